@@ -1,0 +1,63 @@
+import { platformHost } from '../platform/platform-host';
+import { ensureToolkitInitialized, runApp } from '../toolkit/binding';
+import { setDebugPrint } from '../toolkit/debug-print';
+import { provideValue, RootScope } from '../toolkit/scope';
+import type { AppConfig } from '../core/app-config';
+import type { AppContent } from '../core/app-content';
+import { debugLog } from '../core/debug-log';
+import { languageSettingsProvider } from '../core/language-settings';
+import { initializeAds } from '../services/ads/initialize-ads';
+import { startAnalytics } from '../services/analytics/start-analytics';
+import { initAppState } from './app-state';
+import { buildAppConfig } from './build-app-config';
+import type { AppLiterals } from './app-literals';
+import { configureErrorReporting, configureErrorScope } from './error-reporting-setup';
+import { RootApp } from './root-app';
+
+export interface MainOptions {
+  /** The element the app is drawn into; the host page's "#app" by default. */
+  readonly container?: HTMLElement;
+}
+
+/** The entry point: builds the configuration record and runs the app inside error reporting. */
+export async function main(
+  content: AppContent,
+  literals: AppLiterals,
+  options: MainOptions = {},
+): Promise<void> {
+  ensureToolkitInitialized(options.container);
+  initAppState();
+  const config = buildAppConfig(content, literals);
+  await runWithErrorReporting(config);
+}
+
+/** Starts the error-reporting client around the app runner, then sets the report scope. */
+export async function runWithErrorReporting(config: AppConfig): Promise<void> {
+  setDebugPrint(() => {});
+  const reporting = platformHost().errorReporting;
+  await reporting.init(
+    (options) => configureErrorReporting(options, config),
+    () => runAppWithServices(config),
+  );
+  void reporting.configureScope((scope) => configureErrorScope(scope, config));
+}
+
+/** The app runner: starts the ads and chains the UI to them, returning at once. */
+export function runAppWithServices(config: AppConfig): void {
+  void initializeAds(config).then(() => startUi(config));
+}
+
+/** The last start-up step: analytics in the background, then the root view on the screen. */
+export function startUi(config: AppConfig): void {
+  startAnalytics(config).catch(logFirebaseInitFailure);
+  runApp(
+    <RootScope overrides={[provideValue(languageSettingsProvider, config.languageSettings)]}>
+      <RootApp config={config} />
+    </RootScope>,
+  );
+}
+
+export function logFirebaseInitFailure(error: unknown): void {
+  debugLog('Firebase init(analytics) failed');
+  debugLog(String(error));
+}

@@ -1,0 +1,11 @@
+/** Whether an activity's app bar offers search, and what it searches. */
+export enum SearchType {
+  none = 'none',
+  activityTags = 'activityTags',
+  ecommerce = 'ecommerce',
+}
+
+/** The text form of a search type: "SearchType." and the member name. */
+export function searchTypeText(type: SearchType): string {
+  return `SearchType.${type}`;
+}

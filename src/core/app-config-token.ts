@@ -1,0 +1,5 @@
+import { ScopeToken } from '../toolkit/scope';
+import type { AppConfig } from './app-config';
+
+/** Where screens find the app's configuration record. */
+export const AppConfigToken = new ScopeToken<AppConfig>('AppConfig');

@@ -1,0 +1,34 @@
+import type { Theme } from '../toolkit/theme';
+import type { ActivityEntry } from './activity/activity-entry';
+import type { BannerAdProvider, InterstitialAdProvider, NativeAdProvider } from './ads/ad-provider';
+import type { AppDrawer } from './app-drawer';
+import type { ErrorReportSettings } from './error-report-settings';
+import type { LanguageSettings } from './language-settings';
+import type { PingSettings } from './ping-settings';
+import type { CookieNotice, PrivacyTerms } from './policy-text';
+import type { RatingSettings } from './rating-settings';
+import type { SplashSettings } from './splash-settings';
+
+/** The one record that describes the running app; built once at start, never changed. */
+export interface AppConfig {
+  readonly appName: string;
+  readonly appVersion: string;
+  readonly buildNumber: number;
+  readonly packageId: string;
+  readonly builderVersion: string;
+  readonly activities: readonly ActivityEntry[];
+  readonly theme: Theme;
+  readonly appDrawer: AppDrawer;
+  readonly interstitialProviders: readonly InterstitialAdProvider[];
+  readonly bannerProviders: readonly BannerAdProvider[];
+  readonly nativeAdProviders: readonly NativeAdProvider[];
+  readonly interstitialIntervalMs: number;
+  readonly splashSettings: SplashSettings;
+  readonly cookieNotice: CookieNotice;
+  readonly privacyTerms: PrivacyTerms;
+  readonly startRoute: string;
+  readonly pingSettings: PingSettings;
+  readonly ratingSettings: RatingSettings;
+  readonly errorReport: ErrorReportSettings;
+  readonly languageSettings: LanguageSettings | null;
+}

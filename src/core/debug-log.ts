@@ -1,0 +1,20 @@
+import { platformHost } from '../platform/platform-host';
+import { clock } from '../toolkit/clock';
+
+let sequenceNumber = 0;
+
+/** Writes one entry to the developer log: the message, the time, level 0, no logger name, a running number. */
+export function debugLog(message: string): void {
+  sequenceNumber += 1;
+  try {
+    platformHost().developerLog.log({
+      message,
+      timeMs: clock().now(),
+      level: 0,
+      name: '',
+      sequenceNumber,
+    });
+  } catch {
+    // The developer log never fails its callers.
+  }
+}

@@ -1,0 +1,15 @@
+import { ValueRecord } from '../toolkit/equality';
+
+/** Settings of error reporting: the build's id (the report user) and the project's address. */
+export class ErrorReportSettings extends ValueRecord {
+  constructor(
+    readonly buildId: string,
+    readonly dsn: string,
+  ) {
+    super();
+  }
+
+  props(): readonly unknown[] {
+    return [this.buildId, this.dsn];
+  }
+}

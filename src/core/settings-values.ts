@@ -1,0 +1,105 @@
+/**
+ * The app's per-build settings: service addresses, keys and ids. Each can be
+ * overridden at build time through a Vite environment variable of the same
+ * name in upper snake case with the prefix VITE_ (for example
+ * VITE_ERROR_REPORT_DSN); the defaults are the values the app ships with.
+ *
+ * This file is plain data and a pure function so that the build configuration
+ * can read the same values (it derives the server's connect-src from them).
+ */
+export interface AppSettings {
+  /** Base address of the builder's stats service (scheme and host only). */
+  readonly statsBaseUrl: string;
+  readonly statsAppKey: string;
+  readonly statsSigningKey: string;
+  /** Address of the error-reporting project. */
+  readonly errorReportDsn: string;
+  /** The builder's id of this build; the error-report user id. */
+  readonly errorReportBuildId: string;
+  readonly adMobInterstitialUnitId: string;
+  readonly adMobBannerUnitId: string;
+  readonly adMobNativeUnitId: string;
+  readonly facebookInterstitialPlacementId: string;
+  readonly facebookBannerPlacementId: string;
+  readonly adTestDeviceId: string;
+  readonly gamificationServiceUrl: string;
+  readonly gamificationProjectId: string;
+  readonly firebaseApiKey: string;
+  readonly firebaseAppId: string;
+  readonly firebaseProjectId: string;
+  readonly firebaseMessagingSenderId: string;
+  readonly firebaseMeasurementId: string;
+  /** Host asked after a network failure to learn that the connection is back. */
+  readonly connectivityCheckHost: string;
+  /** The Android API level a browser host reports. */
+  readonly deviceApiLevel: number;
+}
+
+export const defaultSettings: AppSettings = {
+  statsBaseUrl: 'https://stats.vantaro.example',
+  statsAppKey: '5d0c7e2a-93b1-4f6e-8a27-1c4b9e60d3f8',
+  statsSigningKey: '7f3a91c4',
+  errorReportDsn: 'https://3b8e41f0a2c94d7e9f15c6a0b7d2e849@o4506117.ingest.sentry.io/4506117093',
+  errorReportBuildId: '4718203',
+  adMobInterstitialUnitId: 'ca-app-pub-3940256099942544/1033173712',
+  adMobBannerUnitId: 'ca-app-pub-3940256099942544/6300978111',
+  adMobNativeUnitId: 'ca-app-pub-3940256099942544/2247696110',
+  facebookInterstitialPlacementId: '38162548013954621_41029384756102938',
+  facebookBannerPlacementId: '38162548013954621_41029384756102939',
+  adTestDeviceId: '33BE2250B43518CCDA7DE426D04EE231',
+  gamificationServiceUrl: 'https://play.vantaro.example',
+  gamificationProjectId: '2981734',
+  firebaseApiKey: 'AIzaSyOrvaneWebDemoKey00000000000000000',
+  firebaseAppId: '1:284710365912:web:6c1f0e4b9a7d2e3f5a8b7c',
+  firebaseProjectId: 'orvane-kit',
+  firebaseMessagingSenderId: '284710365912',
+  firebaseMeasurementId: 'G-ORV4N3KIT0',
+  connectivityCheckHost: 'example.com',
+  deviceApiLevel: 34,
+};
+
+function envName(key: string): string {
+  return 'VITE_' + key.replace(/[A-Z]/g, (c) => '_' + c).toUpperCase();
+}
+
+/** The settings with the overrides found in `env` applied. */
+export function resolveSettings(env: Readonly<Record<string, unknown>>): AppSettings {
+  const resolved: Record<string, string | number> = { ...defaultSettings };
+  for (const [key, fallback] of Object.entries(defaultSettings)) {
+    const raw = env[envName(key)];
+    if (typeof raw !== 'string' || raw === '') continue;
+    if (typeof fallback === 'number') {
+      const n = Number(raw);
+      if (Number.isFinite(n)) resolved[key] = n;
+    } else {
+      resolved[key] = raw;
+    }
+  }
+  return resolved as unknown as AppSettings;
+}
+
+/** Origins the app shell may connect to, for its Content-Security-Policy. */
+export function connectOrigins(settings: AppSettings): string[] {
+  const origins = new Set<string>();
+  const add = (url: string) => {
+    try {
+      origins.add(new URL(url).origin);
+    } catch {
+      // A malformed setting simply gets no connect permission.
+    }
+  };
+  add(settings.statsBaseUrl);
+  add(settings.gamificationServiceUrl);
+  try {
+    const dsn = new URL(settings.errorReportDsn);
+    origins.add(`${dsn.protocol}//${dsn.host}`);
+  } catch {
+    // as above
+  }
+  origins.add('https://*.googleapis.com');
+  origins.add('https://*.google-analytics.com');
+  origins.add('https://*.analytics.google.com');
+  origins.add('https://www.googletagmanager.com');
+  origins.add(`https://${settings.connectivityCheckHost}`);
+  return [...origins];
+}

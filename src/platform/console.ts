@@ -1,0 +1,4 @@
+/** Plain console output, one line per call. */
+export interface ConsolePort {
+  log(line: string): void;
+}

@@ -1,0 +1,18 @@
+import type { DeviceInfoPort } from '../device-info';
+
+export class FakeDeviceInfo implements DeviceInfoPort {
+  apiLevel = 34;
+  id = '0123456789abcdef';
+  /** When set, every query rejects with it. */
+  failure: Error | undefined;
+
+  async androidApiLevel(): Promise<number> {
+    if (this.failure) throw this.failure;
+    return this.apiLevel;
+  }
+
+  async androidId(): Promise<string> {
+    if (this.failure) throw this.failure;
+    return this.id;
+  }
+}

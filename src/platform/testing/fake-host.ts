@@ -1,0 +1,58 @@
+import { installPlatformHost } from '../platform-host';
+import type { PlatformHost } from '../platform-host';
+import { WebCrypto } from '../web/web-crypto';
+import { FakeAppExit } from './fake-app-exit';
+import { FakeAppLifecycle } from './fake-app-lifecycle';
+import { FakeAssetBundle } from './fake-asset-bundle';
+import { FakeConsole } from './fake-console';
+import { FakeDeveloperLog } from './fake-developer-log';
+import { FakeDeviceInfo } from './fake-device-info';
+import { FakeErrorReporting } from './fake-error-reporting';
+import { FakeHttp } from './fake-http';
+import { FakeMethodChannels } from './fake-method-channels';
+import { FakePreferences } from './fake-preferences';
+import { FakeSystemChrome } from './fake-system-chrome';
+import { FakeUrlLauncher } from './fake-url-launcher';
+
+/** A host of fakes that tests drive. Crypto is the real Web Crypto one: Node has it, and a fake HMAC would prove nothing. */
+export interface FakeHost extends PlatformHost {
+  preferences: FakePreferences;
+  deviceInfo: FakeDeviceInfo;
+  assets: FakeAssetBundle;
+  urlLauncher: FakeUrlLauncher;
+  lifecycle: FakeAppLifecycle;
+  appExit: FakeAppExit;
+  systemChrome: FakeSystemChrome;
+  channels: FakeMethodChannels;
+  developerLog: FakeDeveloperLog;
+  console: FakeConsole;
+  http: FakeHttp;
+  crypto: WebCrypto;
+  errorReporting: FakeErrorReporting;
+}
+
+export function createFakeHost(overrides: Partial<FakeHost> = {}): FakeHost {
+  return {
+    preferences: new FakePreferences(),
+    deviceInfo: new FakeDeviceInfo(),
+    assets: new FakeAssetBundle(),
+    urlLauncher: new FakeUrlLauncher(),
+    lifecycle: new FakeAppLifecycle(),
+    appExit: new FakeAppExit(),
+    systemChrome: new FakeSystemChrome(),
+    channels: new FakeMethodChannels(),
+    developerLog: new FakeDeveloperLog(),
+    console: new FakeConsole(),
+    http: new FakeHttp(),
+    crypto: new WebCrypto(),
+    errorReporting: new FakeErrorReporting(),
+    ...overrides,
+  };
+}
+
+/** Creates a fake host, installs it as the platform host and answers it. */
+export function installFakeHost(overrides: Partial<FakeHost> = {}): FakeHost {
+  const host = createFakeHost(overrides);
+  installPlatformHost(host);
+  return host;
+}

@@ -1,0 +1,45 @@
+import { describe, expect, test, vi } from 'vitest';
+import { NetworkError } from '../network-error';
+import { FetchHttp } from './fetch-http';
+
+describe('FetchHttp', () => {
+  test('answers status, lower-case headers and body text, whatever the status', async () => {
+    const fetchFn = vi.fn(
+      async () => new Response('{"error":"nope"}', { status: 503, headers: { 'X-Reply': 'Yes' } }),
+    );
+    const reply = await new FetchHttp(fetchFn).get('https://stats.test/v3/ping/?a=1', {
+      headers: { Accept: 'application/json' },
+    });
+
+    expect(reply).toEqual({
+      status: 503,
+      headers: expect.objectContaining({ 'x-reply': 'Yes' }),
+      body: '{"error":"nope"}',
+    });
+    expect(fetchFn).toHaveBeenCalledWith('https://stats.test/v3/ping/?a=1', {
+      method: 'GET',
+      headers: { Accept: 'application/json' },
+    });
+  });
+
+  test('posts the body as given', async () => {
+    const fetchFn = vi.fn(
+      async (_url: string | URL | Request, _init?: RequestInit) => new Response(''),
+    );
+    await new FetchHttp(fetchFn).post('https://game.test/gamification/start', {
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"packageName":"x"}',
+    });
+    expect(fetchFn.mock.calls[0]?.[1]).toMatchObject({
+      method: 'POST',
+      body: '{"packageName":"x"}',
+    });
+  });
+
+  test('a request that gets no answer rejects with a NetworkError', async () => {
+    const http = new FetchHttp(async () => {
+      throw new TypeError('Failed to fetch');
+    });
+    await expect(http.get('https://stats.test/')).rejects.toBeInstanceOf(NetworkError);
+  });
+});

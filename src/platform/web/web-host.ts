@@ -1,0 +1,81 @@
+import { registerPlugins } from '../platform-host';
+import type { PlatformHost } from '../platform-host';
+import { BrowserConsole } from './browser-console';
+import { BrowserSystemChrome } from './browser-system-chrome';
+import { BrowserUrlLauncher } from './browser-url-launcher';
+import { ClosedScreenAppExit } from './closed-screen-app-exit';
+import { ConsoleDeveloperLog } from './console-developer-log';
+import { FetchAssetBundle } from './fetch-asset-bundle';
+import { FetchHttp } from './fetch-http';
+import { LocalStoragePreferences } from './local-storage-preferences';
+import { missingPluginPort } from './missing-plugin-port';
+import { SentryErrorReporting } from './sentry-error-reporting';
+import type { SentryErrorReportingSettings } from './sentry-error-reporting';
+import { VisibilityAppLifecycle } from './visibility-app-lifecycle';
+import { WebCrypto } from './web-crypto';
+import { WebDeviceInfo } from './web-device-info';
+import { createWebMethodChannels } from './web-method-channels';
+
+export interface WebHostSettings {
+  /** The Android API level the browser reports. */
+  androidApiLevel: number;
+  /** Where the asset bundle is served; the app's own base by default. */
+  assetBaseUrl?: string;
+  errorReporting?: SentryErrorReportingSettings;
+}
+
+type PortFactories = { [K in keyof PlatformHost]: () => PlatformHost[K] };
+
+/** Members of each port that answer at once, so that a missing plug-in throws there. */
+const SYNC_MEMBERS: { [K in keyof PlatformHost]?: readonly (keyof PlatformHost[K] & string)[] } = {
+  assets: ['url'],
+  systemChrome: ['lastOverlays', 'lastOrientations'],
+  channels: ['register'],
+  developerLog: ['log'],
+  console: ['log'],
+  errorReporting: ['addBreadcrumb'],
+};
+
+/**
+ * The browser host: each port is registered as a plug-in. One that fails to
+ * register is reported on the console and answers MissingPluginError from then
+ * on, like a plug-in absent on a device.
+ */
+export function createWebHost(settings: WebHostSettings): PlatformHost {
+  const factories: PortFactories = {
+    preferences: () => new LocalStoragePreferences(),
+    deviceInfo: () => new WebDeviceInfo({ androidApiLevel: settings.androidApiLevel }),
+    assets: () => new FetchAssetBundle(settings.assetBaseUrl),
+    urlLauncher: () => new BrowserUrlLauncher(),
+    lifecycle: () => new VisibilityAppLifecycle(),
+    appExit: () => new ClosedScreenAppExit(),
+    systemChrome: () => new BrowserSystemChrome(),
+    channels: () => createWebMethodChannels(),
+    developerLog: () => new ConsoleDeveloperLog(),
+    console: () => new BrowserConsole(),
+    http: () => new FetchHttp(),
+    crypto: () => new WebCrypto(),
+    errorReporting: () => new SentryErrorReporting(settings.errorReporting),
+  };
+  return createHost(factories);
+}
+
+/** Registers every factory as a plug-in and fills the gaps of the failed ones. */
+export function createHost(factories: PortFactories): PlatformHost {
+  const ports: Partial<PlatformHost> = {};
+  const names = Object.keys(factories) as (keyof PlatformHost)[];
+  registerPlugins(
+    names.map((name) => ({
+      name,
+      register: () => {
+        (ports as Record<string, unknown>)[name] = factories[name]();
+      },
+    })),
+    console,
+  );
+  const host = {} as Record<keyof PlatformHost, unknown>;
+  for (const name of names) {
+    host[name] = ports[name] ?? missingPluginPort(name, SYNC_MEMBERS[name]);
+  }
+  return host as PlatformHost;
+}

@@ -1,0 +1,92 @@
+import { useContext, useLayoutEffect, useRef } from 'preact/hooks';
+import { NavigatorContext, RouteContext } from './navigator-context';
+import type { NavigatorState } from './navigator-state';
+import type { Route } from './route';
+import type { Scope, ScopeToken } from './scope';
+import { useMaybeScope } from './scope';
+
+/**
+ * What code outside a view (link handlers, callbacks, dialogs) needs of the
+ * place where a view stands: its scope, its navigator and whether it is still
+ * mounted. The answers are live: they follow the view while it stays mounted.
+ */
+export interface BuildContext {
+  /** Reads from the scope where the view stands. */
+  read<T>(token: ScopeToken<T>): T;
+  maybeRead<T>(token: ScopeToken<T>): T | undefined;
+  readonly scope: Scope;
+  /** The nearest navigator; throws when there is none. */
+  readonly navigator: NavigatorState;
+  readonly maybeNavigator: NavigatorState | undefined;
+  /** The route the view belongs to, if any. */
+  readonly route: Route<unknown> | undefined;
+  /** False once the view that made the context has unmounted. */
+  readonly mounted: boolean;
+}
+
+export interface BuildContextSource {
+  scope(): Scope | undefined;
+  navigator(): NavigatorState | undefined;
+  route(): Route<unknown> | undefined;
+  mounted(): boolean;
+}
+
+export function createBuildContext(source: BuildContextSource): BuildContext {
+  const scope = (): Scope => {
+    const found = source.scope();
+    if (!found) throw new Error('No scope encloses this view; place it under a RootScope');
+    return found;
+  };
+  return {
+    read: (token) => scope().read(token),
+    maybeRead: (token) => source.scope()?.maybeRead(token),
+    get scope() {
+      return scope();
+    },
+    get navigator() {
+      const navigator = source.navigator();
+      if (!navigator) throw new Error('No navigator encloses this view');
+      return navigator;
+    },
+    get maybeNavigator() {
+      return source.navigator();
+    },
+    get route() {
+      return source.route();
+    },
+    get mounted() {
+      return source.mounted();
+    },
+  };
+}
+
+/** The calling view's context; the same object across the renders of one view. */
+export function useBuildContext(): BuildContext {
+  const current = useRef({
+    scope: undefined as Scope | undefined,
+    navigator: undefined as NavigatorState | undefined,
+    route: undefined as Route<unknown> | undefined,
+    mounted: true,
+  });
+  const place = current.current;
+  place.scope = useMaybeScope();
+  place.navigator = useContext(NavigatorContext);
+  place.route = useContext(RouteContext);
+
+  const context = useRef<BuildContext | undefined>(undefined);
+  context.current ??= createBuildContext({
+    scope: () => place.scope,
+    navigator: () => place.navigator,
+    route: () => place.route,
+    mounted: () => place.mounted,
+  });
+
+  useLayoutEffect(() => {
+    place.mounted = true;
+    return () => {
+      place.mounted = false;
+    };
+  }, [place]);
+
+  return context.current;
+}

@@ -1,0 +1,91 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { afterEach, describe, expect, test } from 'vitest';
+import type { BuildContext } from './build-context';
+import { TextButton } from './buttons';
+import { AlertDialog, showDialog } from './dialogs';
+import { Navigator, NavigatorKey } from './navigator';
+import { RootScope } from './scope';
+
+afterEach(cleanup);
+
+function mount() {
+  const key = new NavigatorKey();
+  render(
+    <RootScope>
+      <Navigator routes={{ '/home': () => <p>home</p> }} initialRoute="/home" navigatorKey={key} />
+    </RootScope>,
+  );
+  const ctx = key.context;
+  if (!ctx) throw new Error('no navigator context');
+  return ctx;
+}
+
+function open(ctx: BuildContext, barrierDismissible?: boolean) {
+  let result!: Promise<string | undefined>;
+  act(() => {
+    result = showDialog<string>(
+      ctx,
+      (dialogCtx) => (
+        <AlertDialog
+          title="Question"
+          content="Go on?"
+          actions={<TextButton label="YES" onPress={() => dialogCtx.navigator.pop('yes')} />}
+        />
+      ),
+      barrierDismissible === undefined ? {} : { barrierDismissible },
+    );
+  });
+  return result;
+}
+
+const barrier = () => {
+  const found = document.querySelector('[data-barrier]');
+  if (!found) throw new Error('no barrier');
+  return found;
+};
+
+describe('showDialog', () => {
+  test('shows a modal dialog named by its title over the page', () => {
+    const ctx = mount();
+    void open(ctx);
+    const dialog = screen.getByRole('dialog', { name: 'Question' });
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
+    expect(screen.getByText('Go on?')).toBeTruthy();
+    expect(document.querySelector<HTMLElement>('[data-route-name="/home"]')?.inert).toBe(true);
+  });
+
+  test('answers the result the dialog is popped with', async () => {
+    const ctx = mount();
+    const result = open(ctx);
+    fireEvent.click(screen.getByText('YES'));
+    await expect(result).resolves.toBe('yes');
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  test.each<{ name: string; dismissible?: boolean; close: () => void; closes: boolean }>([
+    { name: 'a barrier click (default)', close: () => fireEvent.click(barrier()), closes: true },
+    {
+      name: 'a barrier click when not dismissible',
+      dismissible: false,
+      close: () => fireEvent.click(barrier()),
+      closes: false,
+    },
+    {
+      name: 'the back action when not dismissible',
+      dismissible: false,
+      close: () => window.dispatchEvent(new PopStateEvent('popstate')),
+      closes: true,
+    },
+  ])('$name', async ({ dismissible, close, closes }) => {
+    const ctx = mount();
+    const result = open(ctx, dismissible);
+    let settled = false;
+    void result.then(() => (settled = true));
+
+    await act(() => close());
+
+    expect(screen.queryByRole('dialog') === null).toBe(closes);
+    expect(settled).toBe(closes);
+    if (closes) await expect(result).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,160 @@
+/**
+ * An immutable text style. Every field is optional: an unset field takes the
+ * value of the style it is merged onto (or of the surrounding text, in CSS).
+ */
+import { argbToCss, type Color } from './color';
+import { ValueRecord } from './equality';
+
+export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
+export type FontStyle = 'normal' | 'italic';
+export type TextDecoration = 'none' | 'underline' | 'overline' | 'lineThrough';
+
+export interface TextStyleInit {
+  /** False when the style replaces the surrounding style instead of refining it. */
+  readonly inherit?: boolean;
+  readonly fontFamily?: string;
+  /** Families tried, in order, when `fontFamily` has no glyph or is not available. */
+  readonly fontFamilyFallback?: readonly string[];
+  readonly fontSize?: number;
+  readonly fontWeight?: FontWeight;
+  readonly fontStyle?: FontStyle;
+  readonly color?: Color;
+  readonly backgroundColor?: Color;
+  readonly letterSpacing?: number;
+  /** Line height as a multiple of the font size. */
+  readonly height?: number;
+  readonly decoration?: TextDecoration;
+  readonly decorationColor?: Color;
+}
+
+export class TextStyle extends ValueRecord {
+  readonly inherit: boolean;
+  readonly fontFamily: string | undefined;
+  readonly fontFamilyFallback: readonly string[] | undefined;
+  readonly fontSize: number | undefined;
+  readonly fontWeight: FontWeight | undefined;
+  readonly fontStyle: FontStyle | undefined;
+  readonly color: Color | undefined;
+  readonly backgroundColor: Color | undefined;
+  readonly letterSpacing: number | undefined;
+  readonly height: number | undefined;
+  readonly decoration: TextDecoration | undefined;
+  readonly decorationColor: Color | undefined;
+
+  constructor(init: TextStyleInit = {}) {
+    super();
+    this.inherit = init.inherit ?? true;
+    this.fontFamily = init.fontFamily;
+    this.fontFamilyFallback = init.fontFamilyFallback;
+    this.fontSize = init.fontSize;
+    this.fontWeight = init.fontWeight;
+    this.fontStyle = init.fontStyle;
+    this.color = init.color;
+    this.backgroundColor = init.backgroundColor;
+    this.letterSpacing = init.letterSpacing;
+    this.height = init.height;
+    this.decoration = init.decoration;
+    this.decorationColor = init.decorationColor;
+  }
+
+  props(): readonly unknown[] {
+    return [
+      this.inherit,
+      this.fontFamily,
+      this.fontFamilyFallback,
+      this.fontSize,
+      this.fontWeight,
+      this.fontStyle,
+      this.color,
+      this.backgroundColor,
+      this.letterSpacing,
+      this.height,
+      this.decoration,
+      this.decorationColor,
+    ];
+  }
+
+  /** A copy with the given fields replaced; fields given as undefined keep their value. */
+  copyWith(changes: TextStyleInit): TextStyle {
+    return new TextStyle({
+      inherit: changes.inherit ?? this.inherit,
+      fontFamily: changes.fontFamily ?? this.fontFamily,
+      fontFamilyFallback: changes.fontFamilyFallback ?? this.fontFamilyFallback,
+      fontSize: changes.fontSize ?? this.fontSize,
+      fontWeight: changes.fontWeight ?? this.fontWeight,
+      fontStyle: changes.fontStyle ?? this.fontStyle,
+      color: changes.color ?? this.color,
+      backgroundColor: changes.backgroundColor ?? this.backgroundColor,
+      letterSpacing: changes.letterSpacing ?? this.letterSpacing,
+      height: changes.height ?? this.height,
+      decoration: changes.decoration ?? this.decoration,
+      decorationColor: changes.decorationColor ?? this.decorationColor,
+    });
+  }
+
+  /**
+   * This style refined by `other`: the fields `other` sets win, the rest stay.
+   * A non-inheriting `other` replaces this style altogether.
+   */
+  merge(other: TextStyle | undefined): TextStyle {
+    if (other === undefined) return this;
+    if (!other.inherit) return other;
+    return this.copyWith({ ...other, inherit: this.inherit });
+  }
+}
+
+const GENERIC_FAMILIES = new Set([
+  'serif',
+  'sans-serif',
+  'monospace',
+  'cursive',
+  'fantasy',
+  'system-ui',
+  'ui-serif',
+  'ui-sans-serif',
+  'ui-monospace',
+  'ui-rounded',
+  'math',
+  'emoji',
+  'fangsong',
+]);
+
+/** A CSS font-family list: named families quoted, generic ones bare. */
+export function cssFontFamily(families: readonly string[]): string {
+  return families
+    .map((f) => (GENERIC_FAMILIES.has(f) ? f : `"${f.replace(/["\\]/g, '\\$&')}"`))
+    .join(', ');
+}
+
+function px(n: number): string {
+  return `${n}px`;
+}
+
+const DECORATION_LINE: Record<TextDecoration, string> = {
+  none: 'none',
+  underline: 'underline',
+  overline: 'overline',
+  lineThrough: 'line-through',
+};
+
+/** The style as Preact style properties; unset fields are left out so that CSS inherits them. */
+export function textStyleCss(style: TextStyle): Record<string, string> {
+  const css: Record<string, string> = {};
+  const families = [
+    ...(style.fontFamily === undefined ? [] : [style.fontFamily]),
+    ...(style.fontFamilyFallback ?? []),
+  ];
+  if (families.length > 0) css.fontFamily = cssFontFamily(families);
+  if (style.fontSize !== undefined) css.fontSize = px(style.fontSize);
+  if (style.fontWeight !== undefined) css.fontWeight = String(style.fontWeight);
+  if (style.fontStyle !== undefined) css.fontStyle = style.fontStyle;
+  if (style.color !== undefined) css.color = argbToCss(style.color);
+  if (style.backgroundColor !== undefined) css.backgroundColor = argbToCss(style.backgroundColor);
+  if (style.letterSpacing !== undefined) css.letterSpacing = px(style.letterSpacing);
+  if (style.height !== undefined) css.lineHeight = String(style.height);
+  if (style.decoration !== undefined) css.textDecorationLine = DECORATION_LINE[style.decoration];
+  if (style.decorationColor !== undefined) {
+    css.textDecorationColor = argbToCss(style.decorationColor);
+  }
+  return css;
+}

@@ -1,0 +1,56 @@
+/// <reference types="vitest/config" />
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import preact from '@preact/preset-vite';
+import { connectOrigins, resolveSettings } from './src/core/settings-values.ts';
+
+/** Writes the headers that scripts/serve.mjs sends, derived from this build's settings. */
+function serverHeaders(mode: string): Plugin {
+  return {
+    name: 'orvane-server-headers',
+    apply: 'build',
+    generateBundle() {
+      const settings = resolveSettings(loadEnv(mode, process.cwd(), 'VITE_'));
+      const appCsp = [
+        "default-src 'self'",
+        "script-src 'self'",
+        "style-src 'self' 'unsafe-inline'",
+        "font-src 'self' data:",
+        "img-src 'self' data: blob:",
+        "media-src 'self' blob:",
+        "worker-src 'self' blob:",
+        "frame-src 'self' blob: https:",
+        `connect-src 'self' ${connectOrigins(settings).join(' ')}`,
+        "object-src 'none'",
+        "base-uri 'self'",
+        "form-action 'self'",
+      ].join('; ');
+      const headers = {
+        appCsp,
+        downloadedAssets: {
+          'Content-Security-Policy': 'sandbox allow-scripts allow-forms',
+          'Access-Control-Allow-Origin': '*',
+        },
+      };
+      this.emitFile({
+        type: 'asset',
+        fileName: 'server-headers.json',
+        source: JSON.stringify(headers, null, 2),
+      });
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [preact(), serverHeaders(mode)],
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    assetsInlineLimit: 0,
+  },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
+    setupFiles: ['src/test-setup.ts'],
+    restoreMocks: true,
+  },
+}));
