@@ -1,0 +1,194 @@
+// Orvane's content kept as data. The JSON files are written by
+// scripts/generate-content-data.mjs; the asset bundle under public/downloaded_assets
+// is generated from them by scripts/generate-assets.mjs. These types describe the
+// files' shape only; the runtime records are built from them elsewhere.
+import aboutJson from './about.json';
+import activitiesJson from './activities.json';
+import dashboardsJson from './dashboards.json';
+import drawerJson from './drawer.json';
+import settingsJson from './settings.json';
+
+export type ActivityKind = 'customPage' | 'pdfReader' | 'dashboard' | 'about';
+export type SearchTypeData = 'none' | 'activityTags' | 'ecommerce';
+/** "null" is a text of its own: the about page's mode, which matches none of the others. */
+export type NavigationModeData = 'backButton' | 'none' | 'drawer' | 'null';
+/** Which app-bar title style an activity theme carries. */
+export type ThemeVariantData = 'A' | 'B' | 'C';
+
+export interface IconData {
+  readonly fontFamily: 'FontAwesome5' | 'FontAwesome5_Solid';
+  readonly codePoint: number;
+}
+
+/** The button by which a page or the PDF reader stands on its dashboard. */
+export interface PageButtonData {
+  /** The route of the dashboard that shows the button. */
+  readonly placementKey: string;
+  readonly image: string;
+}
+
+export interface PdfDocumentData {
+  readonly title: string;
+  readonly assetPath: string;
+  readonly fileName: string;
+}
+
+interface ActivityDataBase {
+  readonly kind: ActivityKind;
+  /** 1-based position among the activities of the same kind, in list order. */
+  readonly n: number;
+  readonly id: string | null;
+  readonly route: string;
+  readonly title: string;
+  readonly icon: IconData;
+  readonly searchType: SearchTypeData;
+  readonly tags: readonly string[];
+  readonly navigationMode: NavigationModeData;
+  readonly themeVariant: ThemeVariantData | null;
+  readonly backgroundImage: string | null;
+  readonly bannerEnabled: boolean;
+  readonly bannerNetworks: readonly string[];
+  readonly interstitialEnabled: boolean;
+  readonly interstitialNetworks: readonly string[];
+  readonly nativeAdNetworks: readonly string[] | null;
+}
+
+export interface CustomPageData extends ActivityDataBase {
+  readonly kind: 'customPage';
+  readonly id: string;
+  readonly url: string;
+  readonly button: PageButtonData;
+}
+
+export interface PdfReaderData extends ActivityDataBase {
+  readonly kind: 'pdfReader';
+  readonly id: string;
+  readonly button: PageButtonData;
+  readonly document: PdfDocumentData;
+}
+
+export interface DashboardActivityData extends ActivityDataBase {
+  readonly kind: 'dashboard';
+  readonly id: string;
+  readonly backgroundImage: string;
+  readonly nativeAdNetworks: readonly string[];
+}
+
+export interface AboutActivityData extends ActivityDataBase {
+  readonly kind: 'about';
+  readonly id: null;
+}
+
+export type ActivityData =
+  CustomPageData | PdfReaderData | DashboardActivityData | AboutActivityData;
+
+export interface DashboardItemRefData {
+  readonly route: string;
+  readonly placementKey: string;
+}
+
+export interface NativeAdCardData {
+  readonly kind: 'nativeAdCard';
+  readonly key: string;
+  readonly id: string;
+}
+
+/** A sub-dashboard's own button, held by that dashboard and shown by its parent. */
+export interface DashboardButtonData {
+  readonly kind: 'dashboardButton';
+  readonly key: string;
+  readonly id: string;
+  readonly image: string;
+}
+
+export interface HeadingData {
+  readonly kind: 'heading';
+  readonly key: string;
+  readonly id: string;
+  readonly text: string;
+  /** Columns of the 4-column grid that the heading spans. */
+  readonly columns: number;
+}
+
+/** A card opens nothing; it shows its image. */
+export interface CardData {
+  readonly kind: 'card';
+  readonly key: string;
+  readonly id: string;
+  readonly title: string;
+  /** Grid cells high. */
+  readonly span: number;
+  readonly image: string;
+}
+
+export type DashboardTileData = NativeAdCardData | DashboardButtonData | HeadingData | CardData;
+
+export interface DashboardData {
+  /** 1-based position among the dashboards; 1 is the start dashboard. */
+  readonly n: number;
+  readonly route: string;
+  readonly items: readonly DashboardItemRefData[];
+  /** The tiles this dashboard's entry holds, in insertion order. */
+  readonly placements: readonly DashboardTileData[];
+}
+
+export type DrawerChildData =
+  { readonly kind: 'entry'; readonly route: string } | { readonly kind: 'divider' };
+
+export interface DrawerData {
+  readonly headerTitle: string;
+  readonly headerSubtitle: string;
+  readonly children: readonly DrawerChildData[];
+}
+
+export interface SplashSettingsData {
+  readonly minDelayMs: number;
+  readonly maxDelayMs: number;
+  readonly image: string;
+  /** 32-bit ARGB. */
+  readonly spinnerColor: number;
+  readonly spinnerSize: number;
+  readonly spinnerCenterX: number;
+  readonly spinnerCenterY: number;
+  readonly imageWidth: number;
+  readonly imageHeight: number;
+}
+
+/** Defaults of the per-app service settings, which a build may override. */
+export interface ServiceDefaultsData {
+  readonly ping: {
+    readonly baseUrl: string;
+    readonly appKey: string;
+    readonly signingKey: string;
+    readonly enabled: boolean;
+  };
+  readonly adMob: {
+    readonly interstitialUnitId: string;
+    readonly bannerUnitId: string;
+    readonly nativeUnitId: string;
+  };
+  readonly facebook: {
+    readonly interstitialPlacementId: string;
+    readonly bannerPlacementId: string;
+  };
+}
+
+export interface SettingsData {
+  readonly splash: SplashSettingsData;
+  readonly serviceDefaults: ServiceDefaultsData;
+}
+
+export interface AboutData {
+  readonly authorName: string;
+  readonly developerPageUrl: string;
+  readonly termsUrl: string;
+  readonly aboutText: string;
+}
+
+/** The 98 activities in list order: 77 pages (the PDF reader 25th), 20 dashboards, the about page. */
+export const activityData = activitiesJson as readonly ActivityData[];
+/** The 20 dashboards in list order, the start dashboard first. */
+export const dashboardData = dashboardsJson as readonly DashboardData[];
+export const drawerData = drawerJson as DrawerData;
+export const settingsData = settingsJson as SettingsData;
+export const aboutData = aboutJson as AboutData;
