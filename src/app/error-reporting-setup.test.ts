@@ -68,7 +68,10 @@ async function startReporting() {
   const host = { ...createFakeHost(), errorReporting: new SentryErrorReporting() };
   installPlatformHost(host);
   const appConfig = config();
-  await host.errorReporting.init((options) => configureErrorReporting(options, appConfig), () => {});
+  await host.errorReporting.init(
+    (options) => configureErrorReporting(options, appConfig),
+    () => {},
+  );
   await host.errorReporting.configureScope((scope) => configureErrorScope(scope, appConfig));
   return host.errorReporting;
 }
@@ -77,7 +80,11 @@ describe('error reporting with the real client', () => {
   it('sends a capture with the release, the build id as user, the four tags and the stack', async () => {
     vi.spyOn(Math, 'random').mockReturnValue(0.05); // within the sample rate of 0.1
     const reporting = await startReporting();
-    await captureError(new Error('listener failed'), 'exception', 'Error when navigating to dashboard_activity');
+    await captureError(
+      new Error('listener failed'),
+      'exception',
+      'Error when navigating to dashboard_activity',
+    );
     await reporting.flush(2000);
 
     expect(received).toHaveLength(1);
@@ -109,9 +116,24 @@ describe('error reporting with the real client', () => {
 
 describe('tagEventWithActivity', () => {
   it.each([
-    ['a plain-text hint on an event without tags', {}, 'about_activity', { activity: 'about_activity' }],
-    ['a plain-text hint replacing an earlier tag', { tags: { activity: 'x', a: 'b' } }, 'y', { activity: 'y', a: 'b' }],
-    ['a hint map', { tags: { a: 'b' } }, { exception: 'Error when navigating to about_activity' }, { a: 'b' }],
+    [
+      'a plain-text hint on an event without tags',
+      {},
+      'about_activity',
+      { activity: 'about_activity' },
+    ],
+    [
+      'a plain-text hint replacing an earlier tag',
+      { tags: { activity: 'x', a: 'b' } },
+      'y',
+      { activity: 'y', a: 'b' },
+    ],
+    [
+      'a hint map',
+      { tags: { a: 'b' } },
+      { exception: 'Error when navigating to about_activity' },
+      { a: 'b' },
+    ],
     ['no hint', {}, undefined, undefined],
   ])('%s', (_label, event, hint, tags) => {
     expect(tagEventWithActivity(event, hint).tags).toEqual(tags);

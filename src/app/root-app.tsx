@@ -1,15 +1,132 @@
+import { useEffect, useMemo, useState } from 'preact/hooks';
+import { platformHost } from '../platform/platform-host';
+import type { BuildContext } from '../toolkit/build-context';
+import {
+  Navigator,
+  NavigatorKey,
+  type NavigatorObserver,
+  type RouteTable,
+} from '../toolkit/navigator';
+import { provide, provideValue, ScopeProvider, useScoped } from '../toolkit/scope';
+import { SnackBarHost } from '../toolkit/snack-bar';
+import { ThemeScope } from '../toolkit/theme-scope';
 import type { AppConfig } from '../core/app-config';
 import { AppConfigToken } from '../core/app-config-token';
-import { provideValue, ScopeProvider } from '../toolkit/scope';
+import { NavigationHub } from '../core/navigation-hub';
+import {
+  GamificationController,
+  gamificationControllerToken,
+} from '../services/gamification/gamification-controller';
+import { initRatePrompt } from '../services/rate/rate-prompt';
+import { PingService } from '../services/stats/ping-service';
+import { AcceptanceGate, exitApp } from '../activities/acceptance/acceptance-gate';
+import { ActivityRouteObserver } from './activity-route-observer';
+import { ErrorReportNavigationObserver } from './error-report-navigation-observer';
+import { OrientationObserver } from './orientation-observer';
+import { SplashPage } from './splash/splash-page';
+import {
+  localeTag,
+  supportedLocalesForDevice,
+  textDirectionOf,
+  type AppLocale,
+} from './supported-locales';
+import './root-app.css';
 
-/** The root view: places the configuration record in the scope and shows the app. */
+export const SPLASH_ROUTE = '/splash';
+
+/** The root view: the configuration record and the app-wide state in the scope, then the app frame. */
 export function RootApp({ config }: { config: AppConfig }) {
+  // The root state: made once, kept for the run.
+  const [navigatorKey] = useState(() => new NavigatorKey());
+  useState(() => {
+    initRatePrompt(config);
+    return true;
+  });
+  useEffect(() => () => PingService.instance.dispose(), []);
+
   return (
-    <ScopeProvider entries={[provideValue(AppConfigToken, config)]}>
-      <main class="root-placeholder" aria-label={config.appName}>
-        <h1>{config.appName}</h1>
-        <p>Version {config.appVersion}</p>
-      </main>
+    <ScopeProvider
+      entries={[
+        provideValue(AppConfigToken, config),
+        provide(gamificationControllerToken, () => new GamificationController()),
+      ]}
+    >
+      <EagerGamification />
+      <AppFrame navigatorKey={navigatorKey} />
     </ScopeProvider>
+  );
+}
+
+/** The gamification controller is made when the scope is built, not on its first reader. */
+function EagerGamification() {
+  useScoped(gamificationControllerToken);
+  return null;
+}
+
+function AppFrame({ navigatorKey }: { navigatorKey: NavigatorKey }) {
+  const config = useScoped(AppConfigToken);
+  const routes = useMemo(() => buildRouteTable(config), [config]);
+  const observers = useMemo(
+    () => [
+      new OrientationObserver(),
+      new ErrorReportNavigationObserver(platformHost().errorReporting),
+      new ActivityRouteObserver(NavigationHub.instance, config.activities),
+    ],
+    [config],
+  );
+  const [locale] = useState(
+    () => supportedLocalesForDevice(platformHost().deviceInfo.preferredLocales())[0]!,
+  );
+  useEffect(() => {
+    document.title = config.appName;
+  }, [config.appName]);
+  return buildAppFrame(config, navigatorKey, routes, observers, locale);
+}
+
+/** The route table: every activity's route to its page builder, then the splash page. */
+export function buildRouteTable(config: AppConfig): RouteTable {
+  const table: Record<string, (context: BuildContext) => ReturnType<typeof buildSplashRoute>> = {};
+  for (const entry of config.activities) {
+    table[entry.config.route] = (context) => entry.activityPageBuilder(context);
+  }
+  table[SPLASH_ROUTE] = buildSplashRoute;
+  return table;
+}
+
+export function buildSplashRoute(context: BuildContext) {
+  const config = context.read(AppConfigToken);
+  const start = config.activities.find((entry) => entry.config.route === config.startRoute);
+  if (!start) throw new Error(`The start route ${config.startRoute} names no activity`);
+  return <SplashPage settings={config.splashSettings} startActivity={start.config} />;
+}
+
+/** The app frame: theme, locale and direction, the acceptance gate around the navigator. */
+export function buildAppFrame(
+  config: AppConfig,
+  navigatorKey: NavigatorKey,
+  routes: RouteTable,
+  observers: readonly NavigatorObserver[],
+  locale: AppLocale,
+) {
+  return (
+    <ThemeScope theme={config.theme}>
+      <div class="app-frame" lang={localeTag(locale)} dir={textDirectionOf(locale)}>
+        <SnackBarHost>
+          <AcceptanceGate
+            cookieNotice={config.cookieNotice}
+            privacyTerms={config.privacyTerms}
+            navigatorKey={navigatorKey}
+          >
+            <Navigator
+              routes={routes}
+              initialRoute={SPLASH_ROUTE}
+              observers={observers}
+              navigatorKey={navigatorKey}
+              onExit={exitApp}
+            />
+          </AcceptanceGate>
+        </SnackBarHost>
+      </div>
+    </ThemeScope>
   );
 }

@@ -56,7 +56,11 @@ export class NavigationHub {
         if (await listener.onNavigate(activity, notifyAndGo)) takenOver = true;
       }
     } catch (error) {
-      await captureError(error, 'exception', 'Error when navigating to ' + activity.activityKindKey);
+      await captureError(
+        error,
+        'exception',
+        'Error when navigating to ' + activity.activityKindKey,
+      );
       notifyAndGo();
       return;
     }
@@ -74,7 +78,11 @@ export class NavigationHub {
         try {
           listener.onNavigated(activity);
         } catch (error) {
-          void captureError(error, 'exception', 'Error when navigating to ' + activity.activityKindKey);
+          void captureError(
+            error,
+            'exception',
+            'Error when navigating to ' + activity.activityKindKey,
+          );
         }
       }
       go();

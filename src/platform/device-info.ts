@@ -4,4 +4,6 @@ export interface DeviceInfoPort {
   androidApiLevel(): Promise<number>;
   /** A stable id of this installation on this device. */
   androidId(): Promise<string>;
+  /** The user's preferred locales, most preferred first, as BCP 47 tags ("fa-IR"); may be empty. */
+  preferredLocales(): readonly string[];
 }

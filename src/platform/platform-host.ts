@@ -6,6 +6,7 @@ import type { CryptoPort } from './crypto';
 import type { DeveloperLogPort } from './developer-log';
 import type { DeviceInfoPort } from './device-info';
 import type { ErrorReportingPort } from './error-reporting';
+import type { HtmlRendererPort } from './html-renderer';
 import type { HttpPort } from './http';
 import type { MethodChannelsPort } from './method-channels';
 import type { PreferencesPort } from './preferences';
@@ -27,6 +28,7 @@ export interface PlatformHost {
   http: HttpPort;
   crypto: CryptoPort;
   errorReporting: ErrorReportingPort;
+  htmlRenderer: HtmlRendererPort;
 }
 
 let installed: PlatformHost | undefined;

@@ -38,7 +38,8 @@ function common(overrides: Partial<ActivityFields> = {}): ActivityFields {
   };
 }
 
-const web = (url: string, o: Partial<ActivityFields> = {}) => new WebViewConfig({ ...common(o), url });
+const web = (url: string, o: Partial<ActivityFields> = {}) =>
+  new WebViewConfig({ ...common(o), url });
 const about = (developerPageUrl: string, termsUrl = 'https://example.com/terms') =>
   new AboutConfig({
     ...common({ route: '/about', navigationMode: 'null' }),
@@ -48,8 +49,11 @@ const about = (developerPageUrl: string, termsUrl = 'https://example.com/terms')
     aboutText: '',
     aboutActions: [],
   });
-const docs = new PdfDocumentList([new PdfDocumentSource('downloaded_assets/x/file_1.pdf', 'X.pdf')]);
-const pdf = (o: Partial<ActivityFields> = {}) => new PdfReaderConfig({ ...common(o), documents: docs });
+const docs = new PdfDocumentList([
+  new PdfDocumentSource('downloaded_assets/x/file_1.pdf', 'X.pdf'),
+]);
+const pdf = (o: Partial<ActivityFields> = {}) =>
+  new PdfReaderConfig({ ...common(o), documents: docs });
 const dashboard = (items: DashboardItemRef[]) =>
   new DashboardConfig({ ...common({ route: '/dashboard_1' }), items, gridColumns: 4 });
 
@@ -103,7 +107,12 @@ describe('activity configuration equality', () => {
   });
 
   it('answers the kind keys and display names', () => {
-    expect([web('a'), pdf(), dashboard([]), about('x')].map((c) => [c.activityKindKey, c.activityKindName])).toEqual([
+    expect(
+      [web('a'), pdf(), dashboard([]), about('x')].map((c) => [
+        c.activityKindKey,
+        c.activityKindName,
+      ]),
+    ).toEqual([
       ['web_view_activity', 'Web view page'],
       ['pdf_reader_activity', 'Pdf reader page'],
       ['dashboard_activity', 'Dashboard page'],

@@ -230,7 +230,10 @@ export class PdfReaderConfig extends ActivityConfig {
   }
 
   /** A copy equal to this configuration except in the fields given. */
-  copyWith(changes: { actions?: readonly AppBarAction[]; navigationMode?: string }): PdfReaderConfig {
+  copyWith(changes: {
+    actions?: readonly AppBarAction[];
+    navigationMode?: string;
+  }): PdfReaderConfig {
     return new PdfReaderConfig({
       ...this.commonFields(),
       actions: changes.actions ?? this.actions,

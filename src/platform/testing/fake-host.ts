@@ -8,6 +8,7 @@ import { FakeConsole } from './fake-console';
 import { FakeDeveloperLog } from './fake-developer-log';
 import { FakeDeviceInfo } from './fake-device-info';
 import { FakeErrorReporting } from './fake-error-reporting';
+import { FakeHtmlRenderer } from './fake-html-renderer';
 import { FakeHttp } from './fake-http';
 import { FakeMethodChannels } from './fake-method-channels';
 import { FakePreferences } from './fake-preferences';
@@ -29,6 +30,7 @@ export interface FakeHost extends PlatformHost {
   http: FakeHttp;
   crypto: WebCrypto;
   errorReporting: FakeErrorReporting;
+  htmlRenderer: FakeHtmlRenderer;
 }
 
 export function createFakeHost(overrides: Partial<FakeHost> = {}): FakeHost {
@@ -46,6 +48,7 @@ export function createFakeHost(overrides: Partial<FakeHost> = {}): FakeHost {
     http: new FakeHttp(),
     crypto: new WebCrypto(),
     errorReporting: new FakeErrorReporting(),
+    htmlRenderer: new FakeHtmlRenderer(),
     ...overrides,
   };
 }

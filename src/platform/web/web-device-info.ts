@@ -37,6 +37,10 @@ export class WebDeviceInfo implements DeviceInfoPort {
     return this.id;
   }
 
+  preferredLocales(): readonly string[] {
+    return typeof navigator === 'undefined' ? [] : (navigator.languages ?? []);
+  }
+
   private storedId(): string | undefined {
     try {
       const stored = this.storage().getItem(ID_KEY);

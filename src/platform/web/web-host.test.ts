@@ -27,6 +27,7 @@ describe('createHost', () => {
       http: () => fakes.http,
       crypto: () => fakes.crypto,
       errorReporting: () => fakes.errorReporting,
+      htmlRenderer: () => fakes.htmlRenderer,
     });
 
     expect(log.mock.calls.map(([line]) => line)).toEqual([

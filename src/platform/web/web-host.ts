@@ -7,6 +7,7 @@ import { ClosedScreenAppExit } from './closed-screen-app-exit';
 import { ConsoleDeveloperLog } from './console-developer-log';
 import { FetchAssetBundle } from './fetch-asset-bundle';
 import { FetchHttp } from './fetch-http';
+import { DomPurifyHtmlRenderer } from './dompurify-html-renderer';
 import { LocalStoragePreferences } from './local-storage-preferences';
 import { missingPluginPort } from './missing-plugin-port';
 import { SentryErrorReporting } from './sentry-error-reporting';
@@ -56,6 +57,7 @@ export function createWebHost(settings: WebHostSettings): PlatformHost {
     http: () => new FetchHttp(),
     crypto: () => new WebCrypto(),
     errorReporting: () => new SentryErrorReporting(settings.errorReporting),
+    htmlRenderer: () => new DomPurifyHtmlRenderer(),
   };
   return createHost(factories);
 }

@@ -1,0 +1,88 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { installFakeHost, type FakeHost } from '../../platform/testing/fake-host';
+import { CookieNotice, PrivacyTerms } from '../../core/policy-text';
+import { AcceptanceController } from './acceptance-controller';
+import {
+  AcceptanceChecking,
+  AcceptanceComplete,
+  CookieNoticePending,
+  PrivacyTermsPending,
+} from './acceptance-state';
+import { AcceptanceStore } from './acceptance-store';
+
+const privacy = new PrivacyTerms('Privacy policy & Advertising terms', btoa('terms'));
+const cookies = new CookieNotice('Cookies', btoa('cookies'));
+const PRIVACY = 'licenseAgreementAccepted';
+const COOKIES = 'launchNoticeShown';
+
+let host: FakeHost;
+beforeEach(() => {
+  host = installFakeHost();
+});
+
+function controller() {
+  const c = new AcceptanceController(new AcceptanceStore(), cookies, privacy);
+  const states: unknown[] = [];
+  c.subscribe((s) => states.push(s));
+  return { c, states };
+}
+
+describe('AcceptanceController', () => {
+  it.each([
+    ['nothing stored', {}, new PrivacyTermsPending(privacy)],
+    [
+      'the privacy flag stored as false',
+      { [PRIVACY]: false, [COOKIES]: true },
+      new PrivacyTermsPending(privacy),
+    ],
+    ['a flag of the wrong type', { [PRIVACY]: 'true' }, new PrivacyTermsPending(privacy)],
+    ['only the privacy flag', { [PRIVACY]: true }, new CookieNoticePending(cookies)],
+    [
+      'the cookie flag stored as false',
+      { [PRIVACY]: true, [COOKIES]: false },
+      new CookieNoticePending(cookies),
+    ],
+    ['both flags', { [PRIVACY]: true, [COOKIES]: true }, new AcceptanceComplete()],
+  ])('checks with %s', async (_label, stored, expected) => {
+    for (const [k, v] of Object.entries(stored)) host.preferences.values.set(k, v);
+    const { c, states } = controller();
+    expect(c.state).toEqual(new AcceptanceChecking());
+    await c.checkAcceptance();
+    expect(states).toEqual([expected]);
+  });
+
+  it('stores the privacy flag before the cookie notice is asked, so a restart asks only for cookies', async () => {
+    const first = controller();
+    await first.c.checkAcceptance();
+    await first.c.acceptPrivacyTerms();
+    expect(first.states).toEqual([
+      new PrivacyTermsPending(privacy),
+      new CookieNoticePending(cookies),
+    ]);
+    expect(host.preferences.values.get(PRIVACY)).toBe(true);
+    expect(host.preferences.values.has(COOKIES)).toBe(false);
+
+    const restarted = controller();
+    await restarted.c.checkAcceptance();
+    expect(restarted.states).toEqual([new CookieNoticePending(cookies)]);
+    await restarted.c.acknowledgeCookies();
+    expect(restarted.states.at(-1)).toEqual(new AcceptanceComplete());
+    expect(host.preferences.values.get(COOKIES)).toBe(true);
+  });
+
+  it('completes at once after the privacy terms when the cookie flag is already stored', async () => {
+    host.preferences.values.set(COOKIES, true);
+    const { c, states } = controller();
+    await c.checkAcceptance();
+    await c.acceptPrivacyTerms();
+    expect(states).toEqual([new PrivacyTermsPending(privacy), new AcceptanceComplete()]);
+  });
+
+  it('stays where it is when the preferences cannot be read', async () => {
+    host.preferences.failure = new Error('storage blocked');
+    const { c, states } = controller();
+    await expect(c.checkAcceptance()).rejects.toThrow('storage blocked');
+    expect(states).toEqual([]);
+    expect(c.state).toEqual(new AcceptanceChecking());
+  });
+});

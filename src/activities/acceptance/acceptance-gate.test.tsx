@@ -1,0 +1,126 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { installFakeHost, type FakeHost } from '../../platform/testing/fake-host';
+import { Navigator, NavigatorKey } from '../../toolkit/navigator';
+import { RootScope, useScoped } from '../../toolkit/scope';
+import { useContainerState } from '../../toolkit/use-container-state';
+import { CookieNotice, PrivacyTerms } from '../../core/policy-text';
+import { acceptanceControllerToken } from './acceptance-controller';
+import { AcceptanceGate } from './acceptance-gate';
+
+const utf8Base64 = (text: string) => btoa(String.fromCharCode(...new TextEncoder().encode(text)));
+
+const privacy = new PrivacyTerms(
+  'Privacy policy & Advertising terms',
+  utf8Base64('We value your “privacy”.\n\nSecond paragraph.'),
+);
+const cookies = new CookieNotice('Cookies', utf8Base64('This app doesn’t set cookies.'));
+
+function StatePage() {
+  const controller = useScoped(acceptanceControllerToken);
+  const state = useContainerState(controller);
+  return <p data-testid="state">{state.constructor.name}</p>;
+}
+
+let host: FakeHost;
+beforeEach(() => {
+  host = installFakeHost();
+});
+
+function renderGate(policy = privacy) {
+  const key = new NavigatorKey();
+  render(
+    <RootScope>
+      <AcceptanceGate cookieNotice={cookies} privacyTerms={policy} navigatorKey={key}>
+        <Navigator
+          routes={{ '/splash': () => <StatePage /> }}
+          initialRoute="/splash"
+          navigatorKey={key}
+        />
+      </AcceptanceGate>
+    </RootScope>,
+  );
+}
+
+const dialog = () => screen.findByRole('dialog');
+const pressEscape = () => act(() => fireEvent.keyDown(document, { key: 'Escape' }));
+
+describe('AcceptanceGate', () => {
+  it('shows the privacy terms, then the cookie notice, then completes', async () => {
+    renderGate();
+    expect((await dialog()).textContent).toContain('Privacy policy & Advertising terms');
+    // Line breaks of the plain text are white space to the renderer.
+    expect(screen.getByRole('dialog').textContent!.replace(/\s+/g, ' ')).toContain(
+      'We value your “privacy”. Second paragraph.',
+    );
+    await act(() => fireEvent.click(screen.getByRole('button', { name: 'ACCEPT' })));
+    await waitFor(() => expect(screen.getByRole('dialog').textContent).toContain('Cookies'));
+    expect(screen.getByRole('dialog').textContent).toContain('This app doesn’t set cookies.');
+    await act(() => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
+    await waitFor(() =>
+      expect(screen.getByTestId('state').textContent).toContain('AcceptanceComplete'),
+    );
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(host.preferences.values.get('licenseAgreementAccepted')).toBe(true);
+    expect(host.preferences.values.get('launchNoticeShown')).toBe(true);
+  });
+
+  it('closes the app on "DECLINE", storing nothing and leaving the dialog up', async () => {
+    renderGate();
+    await dialog();
+    await act(() => fireEvent.click(screen.getByRole('button', { name: 'DECLINE' })));
+    expect(host.appExit.exited).toBe(true);
+    expect(host.preferences.values.size).toBe(0);
+    expect(screen.getByRole('dialog')).toBeTruthy();
+  });
+
+  it('closes the app on the back action over the privacy dialog', async () => {
+    renderGate();
+    await dialog();
+    await pressEscape();
+    await waitFor(() => expect(host.appExit.exited).toBe(true));
+    expect(host.preferences.values.size).toBe(0);
+  });
+
+  it('counts the back action over the cookie dialog as "OK"', async () => {
+    host.preferences.values.set('licenseAgreementAccepted', true);
+    renderGate();
+    expect((await dialog()).textContent).toContain('Cookies');
+    await pressEscape();
+    await waitFor(() =>
+      expect(screen.getByTestId('state').textContent).toContain('AcceptanceComplete'),
+    );
+    expect(host.preferences.values.get('launchNoticeShown')).toBe(true);
+    expect(host.appExit.exited).toBe(false);
+  });
+
+  it('ignores a tap outside the dialog', async () => {
+    renderGate();
+    await dialog();
+    const barrier = document.querySelector('.tk-barrier');
+    expect(barrier).not.toBeNull();
+    await act(() => fireEvent.click(barrier!));
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    expect(host.appExit.exited).toBe(false);
+  });
+
+  it('shows no dialog when both texts were accepted before', async () => {
+    host.preferences.values.set('licenseAgreementAccepted', true);
+    host.preferences.values.set('launchNoticeShown', true);
+    renderGate();
+    await waitFor(() =>
+      expect(screen.getByTestId('state').textContent).toContain('AcceptanceComplete'),
+    );
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each([
+    ['not Base64', '%%% not base64 %%%'],
+    ['Base64 of malformed UTF-8', btoa('\xff\xfe\xfd')],
+  ])('shows a readable error for a text that is %s', async (_label, text) => {
+    renderGate(new PrivacyTerms('Privacy policy & Advertising terms', text));
+    await dialog();
+    expect(screen.getByRole('alert').textContent).toContain('This text could not be shown.');
+    expect(screen.getByRole('button', { name: 'ACCEPT' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,146 @@
+import type { ComponentChildren } from 'preact';
+import { platformHost } from '../../platform/platform-host';
+import { TextButton } from '../../toolkit/buttons';
+import type { BuildContext } from '../../toolkit/build-context';
+import { showDialog } from '../../toolkit/dialogs';
+import type { NavigatorKey } from '../../toolkit/navigator';
+import { provide, ScopeProvider, useScoped } from '../../toolkit/scope';
+import { useContainerListener } from '../../toolkit/use-container-state';
+import { debugLog } from '../../core/debug-log';
+import type { CookieNotice, PrivacyTerms } from '../../core/policy-text';
+import { AcceptanceController, acceptanceControllerToken } from './acceptance-controller';
+import { CookieNoticePending, PrivacyTermsPending, type AcceptanceState } from './acceptance-state';
+import { AcceptanceStore } from './acceptance-store';
+import { PolicyDialog } from './policy-dialog';
+
+export interface AcceptanceGateProps {
+  cookieNotice: CookieNotice;
+  privacyTerms: PrivacyTerms;
+  /** The root navigator that the gate wraps. */
+  children: ComponentChildren;
+  navigatorKey: NavigatorKey;
+}
+
+/**
+ * Keeps the app behind the privacy terms and the cookie notice: provides the
+ * acceptance controller to everything below and shows the pending text's
+ * dialog over the root navigator.
+ */
+export function AcceptanceGate({
+  cookieNotice,
+  privacyTerms,
+  children,
+  navigatorKey,
+}: AcceptanceGateProps) {
+  return (
+    <ScopeProvider
+      entries={[
+        provide(acceptanceControllerToken, () => {
+          const controller = new AcceptanceController(
+            new AcceptanceStore(),
+            cookieNotice,
+            privacyTerms,
+          );
+          controller.checkAcceptance().catch((error: unknown) => {
+            // The state stays where it is: the splash page keeps waiting.
+            debugLog('Acceptance check failed: ' + String(error));
+          });
+          return controller;
+        }),
+      ]}
+    >
+      <GateListener navigatorKey={navigatorKey}>{children}</GateListener>
+    </ScopeProvider>
+  );
+}
+
+function GateListener({
+  navigatorKey,
+  children,
+}: {
+  navigatorKey: NavigatorKey;
+  children: ComponentChildren;
+}) {
+  const controller = useScoped(acceptanceControllerToken);
+  useContainerListener(controller, (state) => onAcceptanceState(state, navigatorKey));
+  return <>{children}</>;
+}
+
+export function onAcceptanceState(state: AcceptanceState, navigatorKey: NavigatorKey): void {
+  if (state instanceof PrivacyTermsPending) void showPrivacyTermsDialog(state, navigatorKey);
+  else if (state instanceof CookieNoticePending) void showCookieDialog(state, navigatorKey);
+}
+
+/** Asks the platform to close the app, as leaving its last screen does. */
+export function exitApp(): void {
+  void platformHost().appExit.exitApp();
+}
+
+function rootContext(navigatorKey: NavigatorKey): BuildContext {
+  const context = navigatorKey.context;
+  if (!context) throw new Error('The root navigator is not built yet');
+  return context;
+}
+
+async function showPrivacyTermsDialog(state: PrivacyTermsPending, navigatorKey: NavigatorKey) {
+  const result = await showDialog<boolean>(
+    rootContext(navigatorKey),
+    (dialog) => (
+      <PolicyDialog
+        policy={state.policy}
+        actions={
+          <div class="policy-dialog__actions">
+            <TextButton label="DECLINE" onPress={exitApp} />
+            <span class="policy-dialog__gap" />
+            <TextButton
+              label="ACCEPT"
+              onPress={() => {
+                dialog.navigator.pop(true);
+                void withFailureLogged(dialog.read(acceptanceControllerToken).acceptPrivacyTerms());
+              }}
+            />
+          </div>
+        }
+      />
+    ),
+    { barrierDismissible: false },
+  );
+  if (result === undefined) exitApp();
+}
+
+async function showCookieDialog(state: CookieNoticePending, navigatorKey: NavigatorKey) {
+  const result = await showDialog<boolean>(
+    rootContext(navigatorKey),
+    (dialog) => (
+      <PolicyDialog
+        policy={state.policy}
+        actions={
+          <div class="policy-dialog__actions">
+            <TextButton
+              label="OK"
+              onPress={() => {
+                dialog.navigator.pop(true);
+                void withFailureLogged(dialog.read(acceptanceControllerToken).acknowledgeCookies());
+              }}
+            />
+          </div>
+        }
+      />
+    ),
+    { barrierDismissible: false },
+  );
+  // A dismissal (the back action) counts as "OK".
+  if (result === undefined) {
+    void withFailureLogged(
+      rootContext(navigatorKey).read(acceptanceControllerToken).acknowledgeCookies(),
+    );
+  }
+}
+
+async function withFailureLogged(work: Promise<void>): Promise<void> {
+  try {
+    await work;
+  } catch (error) {
+    debugLog('Acceptance could not be stored: ' + String(error));
+  }
+}

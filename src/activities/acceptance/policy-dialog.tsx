@@ -1,0 +1,58 @@
+import type { ComponentChildren } from 'preact';
+import { useMemo } from 'preact/hooks';
+import { platformHost } from '../../platform/platform-host';
+import { AlertDialog } from '../../toolkit/dialogs';
+import type { PolicyText } from '../../core/policy-text';
+import { decodePolicyText } from './policy-text-decoding';
+import './policy-dialog.css';
+
+export interface PolicyDialogProps {
+  policy: PolicyText;
+  /** The button row, in order. */
+  actions: ComponentChildren;
+}
+
+/** A policy text in an alert dialog: the title, the decoded body through the HTML renderer, the buttons. */
+export function PolicyDialog({ policy, actions }: PolicyDialogProps) {
+  const body = useMemo(() => {
+    try {
+      return { html: platformHost().htmlRenderer.sanitize(decodePolicyText(policy.text)) };
+    } catch (error) {
+      return { error: error instanceof Error ? error.message : String(error) };
+    }
+  }, [policy.text]);
+
+  return (
+    <AlertDialog
+      title={policy.title}
+      content={
+        <div class="policy-dialog__scroll">
+          {'html' in body ? (
+            <div
+              class="policy-dialog__body"
+              onClick={openTappedLink}
+              dangerouslySetInnerHTML={{ __html: body.html ?? '' }}
+            />
+          ) : (
+            <p class="policy-dialog__error" role="alert">
+              This text could not be shown. {body.error}
+            </p>
+          )}
+        </div>
+      }
+      actions={actions}
+    />
+  );
+}
+
+/** A tapped link goes to the platform's URL launcher in its default mode, without asking first. */
+function openTappedLink(event: MouseEvent): void {
+  const target = event.target;
+  if (!(target instanceof Element)) return;
+  const link = target.closest('a');
+  if (!link) return;
+  event.preventDefault();
+  const href = link.getAttribute('href');
+  if (!href) return;
+  void platformHost().urlLauncher.launchDefault(new URL(href, document.baseURI).href);
+}

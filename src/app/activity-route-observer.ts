@@ -1,0 +1,38 @@
+import { isPageRoute, type NavigatorObserver, type Route } from '../toolkit/navigator';
+import type { ActivityConfig } from '../core/activity/activity-config';
+import type { ActivityEntry } from '../core/activity/activity-entry';
+import type { NavigationHub } from '../core/navigation-hub';
+
+/**
+ * Lets the hub see every return from a page: when a full-screen page is popped,
+ * the hub runs again, with an empty continuation, for the activity of the last
+ * named route seen (the activity being left).
+ */
+export class ActivityRouteObserver implements NavigatorObserver {
+  readonly routeConfigs = new Map<string, ActivityConfig>();
+  lastRouteName: string | undefined;
+
+  constructor(
+    private readonly hub: NavigationHub,
+    activities: readonly ActivityEntry[],
+  ) {
+    for (const entry of activities) this.routeConfigs.set(entry.config.route, entry.config);
+  }
+
+  didPush(route: Route<unknown>): void {
+    if (route.name !== undefined) this.lastRouteName = route.name;
+  }
+
+  didPop(route: Route<unknown>, previousRoute: Route<unknown> | undefined): void {
+    this.didPopActivityRoute(route, previousRoute);
+  }
+
+  didPopActivityRoute(route: Route<unknown>, previousRoute: Route<unknown> | undefined): void {
+    if (route.name !== undefined) this.lastRouteName = route.name;
+    const config =
+      this.lastRouteName === undefined ? undefined : this.routeConfigs.get(this.lastRouteName);
+    if (previousRoute !== undefined && config !== undefined && isPageRoute(route)) {
+      void this.hub.navigate(config, () => {});
+    }
+  }
+}

@@ -1,0 +1,78 @@
+import { clock } from '../../toolkit/clock';
+import type { ActivityConfig } from '../../core/activity/activity-config';
+import { NavigationHub } from '../../core/navigation-hub';
+import { randomIntInRange } from '../../core/random-int';
+import type {
+  SplashDelayStream,
+  SplashDelaySubscription,
+} from '../../services/stats/splash-delay-stream';
+import {
+  AcceptanceComplete,
+  type AcceptanceState,
+} from '../../activities/acceptance/acceptance-state';
+
+export interface SplashTimerSettings {
+  readonly minDelayMs: number;
+  readonly maxDelayMs: number;
+}
+
+/**
+ * The splash page's wait: it starts when the gate completes, with a random
+ * delay; a delay from the stats service restarts it, less the time since the
+ * previous start; at its end the start activity replaces every route.
+ */
+export class SplashTimer {
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private subscription: SplashDelaySubscription | undefined;
+  private startMs = 0;
+  private ended = false;
+
+  constructor(
+    private readonly settings: SplashTimerSettings,
+    private readonly startActivity: ActivityConfig,
+    private readonly delays: SplashDelayStream,
+    /** Replaces every route by the start activity's. */
+    private readonly goToStart: (activity: ActivityConfig) => void,
+  ) {}
+
+  /** Reacts only to a change to the complete state. */
+  onGateState(state: AcceptanceState): void {
+    if (!(state instanceof AcceptanceComplete) || this.ended || this.startMs !== 0) return;
+    this.startSplashTimer(randomIntInRange(this.settings.minDelayMs, this.settings.maxDelayMs));
+    try {
+      this.subscription = this.delays.listen((delayMs) => this.onRemoteSplashDelay(delayMs));
+    } catch {
+      // Without the remote delay the random one still ends the wait.
+    }
+  }
+
+  onRemoteSplashDelay(delayMs: number): void {
+    if (this.ended) return;
+    this.startSplashTimer(delayMs);
+  }
+
+  startSplashTimer(delayMs: number): void {
+    const now = clock().now();
+    let delay = delayMs;
+    if (this.startMs !== 0) delay = Math.max(0, delay - (now - this.startMs));
+    this.startMs = now;
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = setTimeout(() => this.onSplashTimer(), delay);
+  }
+
+  onSplashTimer(): void {
+    this.ended = true;
+    this.timer = undefined;
+    this.subscription?.cancel();
+    this.subscription = undefined;
+    void NavigationHub.instance.navigate(this.startActivity, () =>
+      this.goToStart(this.startActivity),
+    );
+  }
+
+  /** The page goes: the subscription ends (the timer has ended by then, or never started). */
+  dispose(): void {
+    this.subscription?.cancel();
+    this.subscription = undefined;
+  }
+}
