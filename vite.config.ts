@@ -24,8 +24,26 @@ function serverHeaders(mode: string): Plugin {
         "base-uri 'self'",
         "form-action 'self'",
       ].join('; ');
+      // The web view's shell becomes each custom page: the page's inline
+      // scripts and styles run under this policy, in an opaque origin.
+      const webViewShellCsp = [
+        'sandbox allow-scripts allow-forms',
+        "default-src 'self'",
+        "script-src 'self' 'unsafe-inline'",
+        "style-src 'self' 'unsafe-inline'",
+        "font-src 'self' data:",
+        "img-src 'self' data: blob:",
+        "media-src 'self' data: blob:",
+        "connect-src 'self'",
+        "frame-src 'self'",
+        "object-src 'none'",
+        "base-uri 'self'",
+        "form-action 'self'",
+        "frame-ancestors 'self'",
+      ].join('; ');
       const headers = {
         appCsp,
+        webViewShell: { 'Content-Security-Policy': webViewShellCsp },
         downloadedAssets: {
           'Content-Security-Policy': 'sandbox allow-scripts allow-forms',
           'Access-Control-Allow-Origin': '*',

@@ -194,8 +194,6 @@ const random = mulberry32(0x0ba11e7);
 const randomInt = (min, max) => min + Math.floor(random() * (max - min + 1));
 const hexDigits = (count) =>
   Array.from({ length: count }, () => randomInt(0, 15).toString(16)).join('');
-const decimalDigits = (count) =>
-  String(randomInt(1, 9)) + Array.from({ length: count - 1 }, () => randomInt(0, 9)).join('');
 
 let clockSeconds = 1614589200; // when the author started building the app
 const usedIds = new Set();
@@ -472,18 +470,6 @@ const drawerChildren = [];
 
 const drawer = { headerTitle: 'Header Title', headerSubtitle: '', children: drawerChildren };
 
-const uuid = () =>
-  [8, 4, 4, 4, 12]
-    .map((length, index) => {
-      const digits = hexDigits(length);
-      // version 4, variant 10xx, as a random UUID has
-      if (index === 2) return `4${digits.slice(1)}`;
-      if (index === 3) return `${'89ab'[randomInt(0, 3)]}${digits.slice(1)}`;
-      return digits;
-    })
-    .join('-');
-const facebookAccount = decimalDigits(17);
-
 const settings = {
   splash: {
     minDelayMs: 3000,
@@ -496,31 +482,11 @@ const settings = {
     imageWidth: 1080,
     imageHeight: 1920,
   },
-  // Defaults of the per-app service settings; a settings module may override them at build time.
-  serviceDefaults: {
-    ping: {
-      baseUrl: 'https://stats.vantaro.example',
-      appKey: uuid(),
-      signingKey: hexDigits(8),
-      enabled: true,
-    },
-    // AdMob's public test ad units; Audience Network ids of the documented form.
-    adMob: {
-      interstitialUnitId: 'ca-app-pub-3940256099942544/1033173712',
-      bannerUnitId: 'ca-app-pub-3940256099942544/6300978111',
-      nativeUnitId: 'ca-app-pub-3940256099942544/2247696110',
-    },
-    facebook: {
-      interstitialPlacementId: `${facebookAccount}_${decimalDigits(17)}`,
-      bannerPlacementId: `${facebookAccount}_${decimalDigits(17)}`,
-    },
-  },
 };
 
+// The service settings, the about page's author and addresses are per-build
+// settings (src/core/settings-values.ts), not content.
 const about = {
-  authorName: 'Dunlo Studio',
-  developerPageUrl: `https://play.google.com/store/apps/dev?id=${decimalDigits(19)}`,
-  termsUrl: 'https://dunlo.example/orvane/syarat-dan-ketentuan',
   aboutText: '',
 };
 

@@ -99,8 +99,11 @@ const cookieNoticeText =
   'YXRpb24gYW5kIHRvIGltcHJvdmUgdGhlaXIgc2VydmljZXMuIEJ5IHRhcHBpbmcg4oCcT0vigJ0geW91IGFja25vd2xlZGdl' +
   'IHRoaXMgbm90aWNlLg==';
 
-/** Orvane's literals, with the start route the content gives its start dashboard. */
-export function orvaneLiterals(startRoute: string): AppLiterals {
+/** The route of the start dashboard; the generated content gives that dashboard the same route. */
+export const orvaneStartRoute = '/dashboard_1614589530_141a8618f3';
+
+/** Orvane's literals; tests pass the start route of their own content. */
+export function orvaneLiterals(startRoute: string = orvaneStartRoute): AppLiterals {
   return {
     appName: 'Orvane',
     appVersion: '2.2',

@@ -33,19 +33,24 @@ export interface AppSettings {
   readonly connectivityCheckHost: string;
   /** The Android API level a browser host reports. */
   readonly deviceApiLevel: number;
+  /** The about page's author and the author's developer page and terms addresses. */
+  readonly aboutAuthorName: string;
+  readonly aboutDeveloperPageUrl: string;
+  readonly aboutTermsUrl: string;
 }
 
 export const defaultSettings: AppSettings = {
   statsBaseUrl: 'https://stats.vantaro.example',
-  statsAppKey: '5d0c7e2a-93b1-4f6e-8a27-1c4b9e60d3f8',
-  statsSigningKey: '7f3a91c4',
+  statsAppKey: '468f371a-aaec-4e48-8207-800eddf99b36',
+  statsSigningKey: '1abec58d',
   errorReportDsn: 'https://3b8e41f0a2c94d7e9f15c6a0b7d2e849@o4506117.ingest.sentry.io/4506117093',
   errorReportBuildId: '4718203',
+  // AdMob's public test ad units; Audience Network ids of the documented form.
   adMobInterstitialUnitId: 'ca-app-pub-3940256099942544/1033173712',
   adMobBannerUnitId: 'ca-app-pub-3940256099942544/6300978111',
   adMobNativeUnitId: 'ca-app-pub-3940256099942544/2247696110',
-  facebookInterstitialPlacementId: '38162548013954621_41029384756102938',
-  facebookBannerPlacementId: '38162548013954621_41029384756102939',
+  facebookInterstitialPlacementId: '33817141220075843_51311633022496773',
+  facebookBannerPlacementId: '33817141220075843_95715545411064625',
   adTestDeviceId: '33BE2250B43518CCDA7DE426D04EE231',
   gamificationServiceUrl: 'https://play.vantaro.example',
   gamificationProjectId: '2981734',
@@ -56,6 +61,9 @@ export const defaultSettings: AppSettings = {
   firebaseMeasurementId: 'G-ORV4N3KIT0',
   connectivityCheckHost: 'example.com',
   deviceApiLevel: 34,
+  aboutAuthorName: 'Dunlo Studio',
+  aboutDeveloperPageUrl: 'https://play.google.com/store/apps/dev?id=3765104393194444533',
+  aboutTermsUrl: 'https://dunlo.example/orvane/syarat-dan-ketentuan',
 };
 
 function envName(key: string): string {

@@ -5,15 +5,18 @@ export interface FuzzySearchOptions {
   location: number;
   /** How far from `location` a match may lie before that alone scores 1. */
   distance: number;
-  /** Longer queries are not matched approximately. */
+  /**
+   * Queries up to this length are matched approximately, as one pattern.
+   * A longer query matches the items that contain one of its words, each
+   * with score 0.5.
+   */
   maxPatternLength: number;
   isCaseSensitive: boolean;
   minMatchCharLength: number;
   findAllMatches: boolean;
-  tokenize: boolean;
-  /** A regular expression source ("\\s+"). */
+  /** A regular expression source that splits a long query into words (" +"). */
   tokenSeparator: string;
-  matchAllTokens: boolean;
+  /** Best score first; otherwise hits come in item order. */
   shouldSort: boolean;
 }
 
@@ -24,7 +27,10 @@ export interface FuzzyHit {
   score: number;
 }
 
-/** Approximate text search over plain strings. */
+/**
+ * Approximate text search over plain strings. It answers at once: callers
+ * rely on searches completing in the order they were started.
+ */
 export interface FuzzySearchPort {
-  search(items: readonly string[], query: string, options: FuzzySearchOptions): Promise<FuzzyHit[]>;
+  search(items: readonly string[], query: string, options: FuzzySearchOptions): FuzzyHit[];
 }

@@ -12,6 +12,7 @@ import type { MethodChannelsPort } from './method-channels';
 import type { PreferencesPort } from './preferences';
 import type { SystemChromePort } from './system-chrome';
 import type { UrlLauncherPort } from './url-launcher';
+import type { WebViewPort } from './web-view';
 
 /** Every platform service the app runs on, as the host supplies them. */
 export interface PlatformHost {
@@ -29,6 +30,7 @@ export interface PlatformHost {
   crypto: CryptoPort;
   errorReporting: ErrorReportingPort;
   htmlRenderer: HtmlRendererPort;
+  webView: WebViewPort;
 }
 
 let installed: PlatformHost | undefined;

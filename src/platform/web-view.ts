@@ -1,45 +1,97 @@
+/** What the web view does with a navigation that its page starts. */
 export type NavigationDecision = 'allow' | 'cancel';
 
+/**
+ * A navigation that a page is about to start. `url` is the link as the page
+ * wrote it when it names a scheme ("HTTPS://x", "vantaroV3://x/y.html",
+ * "mailto:a@b"), otherwise its address resolved against the page: a file of
+ * the asset bundle has an address of the form "asset:///" + bundle path.
+ */
 export interface NavigationRequest {
   /** Undefined when the request has no URL. */
-  url: string | undefined;
+  readonly url: string | undefined;
   /** Whether the page's own frame is navigating (not a sub-frame). */
-  isForMainFrame: boolean;
+  readonly isForMainFrame: boolean;
+}
+
+/** A pull on the page, in CSS pixels of finger travel since the touch began at the page's top. */
+export interface PullReport {
+  readonly phase: 'move' | 'end' | 'cancel';
+  readonly distance: number;
 }
 
 export interface WebViewCallbacks {
-  onCreated?: (controller: WebViewController) => void;
+  /** The web view exists; its controller is live from now on. */
+  created?: (controller: WebViewController) => void;
   /** 0 at the start of a load, 100 when it has finished. */
-  onProgress?: (progress: number) => void;
-  onLoadStop?: (url: string | undefined) => void;
+  progress?: (progress: number) => void;
+  loadStop?: (url: string | undefined) => void;
   /** The page itself failed to load. */
-  onLoadError?: (url: string | undefined, message: string) => void;
+  loadError?: (url: string, message: string) => void;
   /** Asked for every navigation the page starts; absent means every one is allowed. */
   shouldOverrideUrlLoading?: (request: NavigationRequest) => Promise<NavigationDecision>;
-  /** The user pulled down at the top of the page. */
-  onPullToRefresh?: () => void;
+  /** The user pulls down at the top of the page. */
+  pull?: (report: PullReport) => void;
 }
 
-export interface WebViewOptions {
-  /** An asset path, loaded through the asset bundle, or an absolute URL. */
-  initialUrl: string;
-  clearCache?: boolean;
-  callbacks: WebViewCallbacks;
+/**
+ * The settings of a web view that this app sets. A host honours what it can:
+ * the sandboxed frame keeps to the link decision, storage and background;
+ * fonts, zoom and scroll bars follow the page's own style there.
+ */
+export interface WebViewSettings {
+  /** Whether page scripts run. */
+  readonly javaScriptEnabled: boolean;
+  /** Whether navigations go through `shouldOverrideUrlLoading`. */
+  readonly useShouldOverrideUrlLoading: boolean;
+  /** Clear the web view's cache when it is created. */
+  readonly clearCache: boolean;
+  /** Android: lay a wide page out zoomed out to fit the view. */
+  readonly loadWithOverviewMode: boolean;
+  readonly supportZoom: boolean;
+  readonly verticalScrollBarEnabled: boolean;
+  readonly horizontalScrollBarEnabled: boolean;
+  readonly transparentBackground: boolean;
+  /** Whether page storage (local and session storage, cookies) works. */
+  readonly domStorageEnabled: boolean;
+  readonly mediaPlaybackRequiresUserGesture: boolean;
+  readonly defaultFontSize: number;
+  readonly minimumLogicalFontSize: number;
+  readonly standardFontFamily: string;
+  /** Text zoom in per cent. */
+  readonly textZoom: number;
 }
 
+export interface WebViewCreateOptions {
+  /** What the web view shows first: a path of the asset bundle or an address. */
+  readonly initialUrl: string;
+  readonly settings: WebViewSettings;
+  readonly callbacks: WebViewCallbacks;
+}
+
+/** Drives one web view; its history is the web view's own, apart from the browser's. */
 export interface WebViewController {
+  /** Loads an address (an "asset:///" address loads from the asset bundle) as a new history entry. */
   loadUrl(url: string): Promise<void>;
+  /** Loads a file of the asset bundle as a new history entry. */
   loadAsset(path: string): Promise<void>;
+  /** Loads the current entry again. */
   reload(): Promise<void>;
-  getUrl(): Promise<string | undefined>;
-  canGoBackOrForward(steps: number): Promise<boolean>;
+  goBack(): Promise<void>;
+  /** Moves `steps` entries in the history (negative: back). */
   goBackOrForward(steps: number): Promise<void>;
+  canGoBack(): Promise<boolean>;
+  canGoBackOrForward(steps: number): Promise<boolean>;
+  /** The current entry's address; undefined before the first load. */
+  currentUrl(): Promise<string | undefined>;
   /** Lets page scripts call back into the app under the name; a later handler of the same name replaces the earlier. */
   addJavaScriptHandler(name: string, callback: (...args: unknown[]) => unknown): void;
+  /** Removes the web view; the controller does nothing from then on. */
+  dispose(): void;
 }
 
 /** The embedded web view. */
 export interface WebViewPort {
-  /** Shows a web view inside the container; answers a function that removes it. */
-  create(container: HTMLElement, options: WebViewOptions): () => void;
+  /** Shows a web view inside `container`; `created` is reported before this answers. */
+  create(container: HTMLElement, options: WebViewCreateOptions): WebViewController;
 }

@@ -43,20 +43,31 @@ function renderGate(policy = privacy) {
 }
 
 const dialog = () => screen.findByRole('dialog');
-const pressEscape = () => act(() => fireEvent.keyDown(document, { key: 'Escape' }));
+const pressEscape = () =>
+  act(() => {
+    fireEvent.keyDown(document, { key: 'Escape' });
+  });
 
 describe('AcceptanceGate', () => {
   it('shows the privacy terms, then the cookie notice, then completes', async () => {
     renderGate();
     expect((await dialog()).textContent).toContain('Privacy policy & Advertising terms');
     // Line breaks of the plain text are white space to the renderer.
-    expect(screen.getByRole('dialog').textContent!.replace(/\s+/g, ' ')).toContain(
-      'We value your “privacy”. Second paragraph.',
+    await waitFor(() =>
+      expect(screen.getByRole('dialog').textContent!.replace(/\s+/g, ' ')).toContain(
+        'We value your “privacy”. Second paragraph.',
+      ),
     );
-    await act(() => fireEvent.click(screen.getByRole('button', { name: 'ACCEPT' })));
+    await act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'ACCEPT' }));
+    });
     await waitFor(() => expect(screen.getByRole('dialog').textContent).toContain('Cookies'));
-    expect(screen.getByRole('dialog').textContent).toContain('This app doesn’t set cookies.');
-    await act(() => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
+    await waitFor(() =>
+      expect(screen.getByRole('dialog').textContent).toContain('This app doesn’t set cookies.'),
+    );
+    await act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    });
     await waitFor(() =>
       expect(screen.getByTestId('state').textContent).toContain('AcceptanceComplete'),
     );
@@ -68,7 +79,9 @@ describe('AcceptanceGate', () => {
   it('closes the app on "DECLINE", storing nothing and leaving the dialog up', async () => {
     renderGate();
     await dialog();
-    await act(() => fireEvent.click(screen.getByRole('button', { name: 'DECLINE' })));
+    await act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'DECLINE' }));
+    });
     expect(host.appExit.exited).toBe(true);
     expect(host.preferences.values.size).toBe(0);
     expect(screen.getByRole('dialog')).toBeTruthy();
@@ -99,7 +112,9 @@ describe('AcceptanceGate', () => {
     await dialog();
     const barrier = document.querySelector('.tk-barrier');
     expect(barrier).not.toBeNull();
-    await act(() => fireEvent.click(barrier!));
+    await act(() => {
+      fireEvent.click(barrier!);
+    });
     expect(screen.getByRole('dialog')).toBeTruthy();
     expect(host.appExit.exited).toBe(false);
   });
@@ -120,7 +135,9 @@ describe('AcceptanceGate', () => {
   ])('shows a readable error for a text that is %s', async (_label, text) => {
     renderGate(new PrivacyTerms('Privacy policy & Advertising terms', text));
     await dialog();
-    expect(screen.getByRole('alert').textContent).toContain('This text could not be shown.');
+    expect((await screen.findByRole('alert')).textContent).toContain(
+      'This text could not be shown.',
+    );
     expect(screen.getByRole('button', { name: 'ACCEPT' })).toBeTruthy();
   });
 });

@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { useMemo } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import { platformHost } from '../../platform/platform-host';
 import { AlertDialog } from '../../toolkit/dialogs';
 import type { PolicyText } from '../../core/policy-text';
@@ -14,12 +14,19 @@ export interface PolicyDialogProps {
 
 /** A policy text in an alert dialog: the title, the decoded body through the HTML renderer, the buttons. */
 export function PolicyDialog({ policy, actions }: PolicyDialogProps) {
-  const body = useMemo(() => {
-    try {
-      return { html: platformHost().htmlRenderer.sanitize(decodePolicyText(policy.text)) };
-    } catch (error) {
-      return { error: error instanceof Error ? error.message : String(error) };
-    }
+  const [body, setBody] = useState<{ html?: string; error?: string }>({});
+  useEffect(() => {
+    let current = true;
+    const show = (next: { html?: string; error?: string }) => current && setBody(next);
+    Promise.resolve()
+      .then(() => platformHost().htmlRenderer.sanitize(decodePolicyText(policy.text)))
+      .then(
+        (html) => show({ html }),
+        (error: unknown) => show({ error: error instanceof Error ? error.message : String(error) }),
+      );
+    return () => {
+      current = false;
+    };
   }, [policy.text]);
 
   return (
@@ -27,7 +34,7 @@ export function PolicyDialog({ policy, actions }: PolicyDialogProps) {
       title={policy.title}
       content={
         <div class="policy-dialog__scroll">
-          {'html' in body ? (
+          {body.error === undefined ? (
             <div
               class="policy-dialog__body"
               onClick={openTappedLink}

@@ -8,6 +8,25 @@ export interface AdProvider {
   readonly networkKey: string;
 }
 
-export type InterstitialAdProvider = AdProvider;
-export type BannerAdProvider = AdProvider;
-export type NativeAdProvider = AdProvider;
+/** A source of full-screen interstitials; its load state changes while the app runs. */
+export interface InterstitialAdProvider extends AdProvider {
+  readonly networkKey: 'adMobInterstitial' | 'facebookInterstitial';
+  /** Keys the stats service's per-network switch: "admob" or "facebook". */
+  readonly networkName: string;
+  /** An interstitial is loaded and not yet shown. */
+  loaded: boolean;
+  /** A load is under way. */
+  loading: boolean;
+  /** When the last load failed, in ms since the epoch; 0 when none has. */
+  lastFailureMs: number;
+}
+
+/** A source of banner views. */
+export interface BannerAdProvider extends AdProvider {
+  readonly networkKey: 'adMobBanner' | 'facebookBanner';
+}
+
+/** A source of native ads. */
+export interface NativeAdProvider extends AdProvider {
+  readonly networkKey: 'adMobNative';
+}

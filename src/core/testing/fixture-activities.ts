@@ -70,7 +70,7 @@ export class FixtureEntry extends ActivityEntry<ActivityConfig> {
   protected buildPage(config: ActivityConfig, _context: BuildContext): VNode {
     return h('section', { 'aria-label': config.activityKindName, class: 'fixture-page' }, [
       h('h1', null, config.title),
-    ]);
+    ]) as VNode;
   }
 
   protected isOwnKind(config: ActivityConfig): config is ActivityConfig {

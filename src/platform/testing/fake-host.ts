@@ -14,6 +14,7 @@ import { FakeMethodChannels } from './fake-method-channels';
 import { FakePreferences } from './fake-preferences';
 import { FakeSystemChrome } from './fake-system-chrome';
 import { FakeUrlLauncher } from './fake-url-launcher';
+import { FakeWebViewPort } from './fake-web-view';
 
 /** A host of fakes that tests drive. Crypto is the real Web Crypto one: Node has it, and a fake HMAC would prove nothing. */
 export interface FakeHost extends PlatformHost {
@@ -31,6 +32,7 @@ export interface FakeHost extends PlatformHost {
   crypto: WebCrypto;
   errorReporting: FakeErrorReporting;
   htmlRenderer: FakeHtmlRenderer;
+  webView: FakeWebViewPort;
 }
 
 export function createFakeHost(overrides: Partial<FakeHost> = {}): FakeHost {
@@ -49,6 +51,7 @@ export function createFakeHost(overrides: Partial<FakeHost> = {}): FakeHost {
     crypto: new WebCrypto(),
     errorReporting: new FakeErrorReporting(),
     htmlRenderer: new FakeHtmlRenderer(),
+    webView: new FakeWebViewPort(),
     ...overrides,
   };
 }

@@ -1,10 +1,10 @@
 import type { HtmlRendererPort } from '../html-renderer';
 
-/** Escapes nothing and drops nothing: for tests that only look at the text. Use the DOMPurify renderer to test sanitising. */
+/** Drops script elements and keeps the rest: for tests that look at the text. Sanitising itself is tested on the DOMPurify renderer. */
 export class FakeHtmlRenderer implements HtmlRendererPort {
   readonly inputs: string[] = [];
 
-  sanitize(html: string): string {
+  async sanitize(html: string): Promise<string> {
     this.inputs.push(html);
     return html.replace(/<script[\s\S]*?<\/script>/gi, '');
   }

@@ -12,7 +12,7 @@ describe('DomPurifyHtmlRenderer', () => {
     ['a frame', '<iframe src="https://example.com"></iframe>b', 'b'],
     ['plain text with line breaks', 'one\ntwo', 'one\ntwo'],
     ['a normal link', '<a href="https://example.com/p">p</a>', '<a href="https://example.com/p">p</a>'],
-  ])('handles %s', (_label, input, output) => {
-    expect(renderer.sanitize(input)).toBe(output);
+  ])('handles %s', async (_label, input, output) => {
+    expect(await renderer.sanitize(input)).toBe(output);
   });
 });

@@ -28,6 +28,7 @@ describe('createHost', () => {
       crypto: () => fakes.crypto,
       errorReporting: () => fakes.errorReporting,
       htmlRenderer: () => fakes.htmlRenderer,
+      webView: () => fakes.webView,
     });
 
     expect(log.mock.calls.map(([line]) => line)).toEqual([

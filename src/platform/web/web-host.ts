@@ -16,6 +16,7 @@ import { VisibilityAppLifecycle } from './visibility-app-lifecycle';
 import { WebCrypto } from './web-crypto';
 import { WebDeviceInfo } from './web-device-info';
 import { createWebMethodChannels } from './web-method-channels';
+import { SandboxedFrameWebView } from './sandboxed-frame-web-view';
 
 export interface WebHostSettings {
   /** The Android API level the browser reports. */
@@ -35,6 +36,7 @@ const SYNC_MEMBERS: { [K in keyof PlatformHost]?: readonly (keyof PlatformHost[K
   developerLog: ['log'],
   console: ['log'],
   errorReporting: ['addBreadcrumb'],
+  webView: ['create'],
 };
 
 /**
@@ -43,10 +45,12 @@ const SYNC_MEMBERS: { [K in keyof PlatformHost]?: readonly (keyof PlatformHost[K
  * on, like a plug-in absent on a device.
  */
 export function createWebHost(settings: WebHostSettings): PlatformHost {
+  // The web view loads its pages through the host's bundle, sharing its cache.
+  let assets: FetchAssetBundle | undefined;
   const factories: PortFactories = {
     preferences: () => new LocalStoragePreferences(),
     deviceInfo: () => new WebDeviceInfo({ androidApiLevel: settings.androidApiLevel }),
-    assets: () => new FetchAssetBundle(settings.assetBaseUrl),
+    assets: () => (assets = new FetchAssetBundle(settings.assetBaseUrl)),
     urlLauncher: () => new BrowserUrlLauncher(),
     lifecycle: () => new VisibilityAppLifecycle(),
     appExit: () => new ClosedScreenAppExit(),
@@ -58,6 +62,8 @@ export function createWebHost(settings: WebHostSettings): PlatformHost {
     crypto: () => new WebCrypto(),
     errorReporting: () => new SentryErrorReporting(settings.errorReporting),
     htmlRenderer: () => new DomPurifyHtmlRenderer(),
+    webView: () =>
+      new SandboxedFrameWebView(assets ?? new FetchAssetBundle(settings.assetBaseUrl)),
   };
   return createHost(factories);
 }

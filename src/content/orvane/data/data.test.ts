@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { ActivityData, DashboardData, DashboardTileData } from './index';
+import { defaultSettings } from '../../../core/settings-values';
 import { aboutData, activityData, dashboardData, drawerData, settingsData } from './index';
 
 const activities = activityData;
@@ -547,28 +548,27 @@ describe('settings and about', () => {
     });
   });
 
-  test('service defaults have the forms the services expect', () => {
-    const { ping, adMob, facebook } = settingsData.serviceDefaults;
-    expect(ping.baseUrl).toMatch(/^https:\/\/[a-z0-9.-]+$/);
-    expect(ping.appKey).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
-    expect(ping.signingKey).toMatch(/^[0-9a-f]{8}$/);
-    expect(ping.enabled).toBe(true);
+  test('the default service settings have the forms the services expect', () => {
+    const s = defaultSettings;
+    expect(s.statsBaseUrl).toMatch(/^https:\/\/[a-z0-9.-]+$/);
+    expect(s.statsAppKey).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+    expect(s.statsSigningKey).toMatch(/^[0-9a-f]{8}$/);
 
-    const units = [adMob.interstitialUnitId, adMob.bannerUnitId, adMob.nativeUnitId];
+    const units = [s.adMobInterstitialUnitId, s.adMobBannerUnitId, s.adMobNativeUnitId];
     for (const unit of units) expect(unit).toMatch(/^ca-app-pub-\d{16}\/\d{10}$/);
     expect(new Set(units.map((u) => u.split('/')[0])).size).toBe(1);
     expect(new Set(units).size).toBe(3);
 
-    const placements = [facebook.interstitialPlacementId, facebook.bannerPlacementId];
+    const placements = [s.facebookInterstitialPlacementId, s.facebookBannerPlacementId];
     for (const id of placements) expect(id).toMatch(/^\d{17}_\d{17}$/);
     expect(placements[0]!.split('_')[0]).toBe(placements[1]!.split('_')[0]);
     expect(placements[0]).not.toBe(placements[1]);
   });
 
   test('the about page names its author and two https addresses, and has no text', () => {
-    expect(aboutData.authorName).not.toBe('');
-    expect(new URL(aboutData.developerPageUrl).protocol).toBe('https:');
-    expect(new URL(aboutData.termsUrl).protocol).toBe('https:');
+    expect(defaultSettings.aboutAuthorName).not.toBe('');
+    expect(new URL(defaultSettings.aboutDeveloperPageUrl).protocol).toBe('https:');
+    expect(new URL(defaultSettings.aboutTermsUrl).protocol).toBe('https:');
     expect(aboutData.aboutText).toBe('');
   });
 });

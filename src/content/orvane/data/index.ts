@@ -154,34 +154,12 @@ export interface SplashSettingsData {
   readonly imageHeight: number;
 }
 
-/** Defaults of the per-app service settings, which a build may override. */
-export interface ServiceDefaultsData {
-  readonly ping: {
-    readonly baseUrl: string;
-    readonly appKey: string;
-    readonly signingKey: string;
-    readonly enabled: boolean;
-  };
-  readonly adMob: {
-    readonly interstitialUnitId: string;
-    readonly bannerUnitId: string;
-    readonly nativeUnitId: string;
-  };
-  readonly facebook: {
-    readonly interstitialPlacementId: string;
-    readonly bannerPlacementId: string;
-  };
-}
-
 export interface SettingsData {
   readonly splash: SplashSettingsData;
-  readonly serviceDefaults: ServiceDefaultsData;
 }
 
+/** The about page's author and addresses are per-build settings, not content. */
 export interface AboutData {
-  readonly authorName: string;
-  readonly developerPageUrl: string;
-  readonly termsUrl: string;
   readonly aboutText: string;
 }
 

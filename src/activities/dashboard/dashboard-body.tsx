@@ -1,0 +1,133 @@
+import type { JSX } from 'preact';
+import { useLayoutEffect, useMemo, useReducer } from 'preact/hooks';
+import { useBuildContext } from '../../toolkit/build-context';
+import { useScoped } from '../../toolkit/scope';
+import type { Theme } from '../../toolkit/theme';
+import { useContainerState } from '../../toolkit/use-container-state';
+import { TOOLBAR_HEIGHT, useTopSystemInset } from '../../toolkit/widgets/app-bar';
+import { CrossFade } from '../../toolkit/widgets/cross-fade';
+import type { DashboardConfig } from '../../core/activity/activity-config';
+import { onSearchChanged } from '../search/on-search-changed';
+import { SearchIdle, searchResultsControllerToken } from '../search/search-results-controller';
+import { SearchResultsView } from '../search/search-results-view';
+import { appBarElevation } from '../page/app-bar-elevation';
+import { AppBarTitle } from '../page/app-bar-title';
+import { CollapsingAppBar, CollapsingAppBarBackground } from '../page/collapsing-app-bar';
+import { pageActions } from '../page/app-bar-actions';
+import { dashboardTiles } from './dashboard-tiles';
+import { DashboardScrollView } from './dashboard-scroll-view';
+import './dashboard-body.css';
+
+/** A dashboard grid has four columns. */
+export const DASHBOARD_COLUMNS = 4;
+
+/** The expanded height of the dashboard's header below the status bar. */
+const HEADER_EXPANDED_HEIGHT = 56;
+
+/**
+ * The scroll position of each of the body's views, which moves the header:
+ * kept outside the views' state so that scrolling redraws the header alone.
+ */
+class ViewScrollOffsets {
+  readonly #offsets = new Map<string, number>();
+  readonly #listeners = new Set<() => void>();
+
+  get(view: string): number {
+    return this.#offsets.get(view) ?? 0;
+  }
+
+  set(view: string, offset: number): void {
+    if (this.#offsets.get(view) === offset) return;
+    this.#offsets.set(view, offset);
+    for (const listener of this.#listeners) listener();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+}
+
+export interface DashboardBodyProps {
+  readonly config: DashboardConfig;
+  readonly theme: Theme;
+}
+
+/**
+ * A dashboard's content: the grid of its tiles, which gives way to the search
+ * results while a search is shown, under a header that scrolls away with
+ * whichever of the two is shown.
+ */
+export function DashboardBody({ config, theme }: DashboardBodyProps): JSX.Element {
+  const context = useBuildContext();
+  const tiles = dashboardTiles(config, context);
+  const state = useContainerState(useScoped(searchResultsControllerToken));
+  const offsets = useMemo(() => new ViewScrollOffsets(), []);
+  const headerHeight = TOOLBAR_HEIGHT + useTopSystemInset();
+  const activeView = state instanceof SearchIdle ? 'grid' : 'results';
+
+  // Scroll events do not bubble; their capture phase passes through the layer.
+  const follow = (view: string) => (event: Event) => {
+    const target = event.target;
+    if (target instanceof Element) offsets.set(view, target.scrollTop);
+  };
+  const views = [
+    {
+      key: 'grid',
+      view: (
+        <div class="dashboard-body__view" onScrollCapture={follow('grid')}>
+          <DashboardScrollView tiles={tiles} columns={DASHBOARD_COLUMNS} overlap={headerHeight} />
+        </div>
+      ),
+    },
+    {
+      key: 'results',
+      view: (
+        <div class="dashboard-body__view" onScrollCapture={follow('results')}>
+          <SearchResultsView layout="sliver" overlap={headerHeight} />
+        </div>
+      ),
+    },
+  ];
+
+  return (
+    <div class="dashboard-body">
+      <CrossFade views={views} activeKey={activeView} />
+      <DashboardHeader config={config} theme={theme} offsets={offsets} activeView={activeView} />
+    </div>
+  );
+}
+
+function DashboardHeader(props: {
+  config: DashboardConfig;
+  theme: Theme;
+  offsets: ViewScrollOffsets;
+  activeView: string;
+}): JSX.Element {
+  const { config, theme, offsets } = props;
+  const context = useBuildContext();
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  useLayoutEffect(() => offsets.subscribe(() => rerender(undefined)), [offsets]);
+  const scrolled = offsets.get(props.activeView);
+
+  const title = useMemo(() => <AppBarTitle title={config.title} />, [config.title]);
+  const background = useMemo(() => <CollapsingAppBarBackground toolbarHeight={56.0} />, []);
+  const onSearch = useMemo(() => onSearchChanged(context, config), [context, config]);
+  return (
+    <CollapsingAppBar
+      title={title}
+      actions={pageActions(config)}
+      showLeadingButton={config.navigationMode !== 'none'}
+      elevation={appBarElevation(theme)}
+      expandedHeight={HEADER_EXPANDED_HEIGHT}
+      actionContext={context}
+      barBackground={background}
+      // The content counts as under the header once it has scrolled at all.
+      alwaysElevated={scrolled > 0}
+      overlapsContent={false}
+      onSearch={onSearch}
+      titleStyle={theme.appBarTitleTextStyle}
+      shrinkOffset={scrolled}
+    />
+  );
+}

@@ -1,0 +1,142 @@
+import type { JSX, VNode } from 'preact';
+import { useBuildContext, type BuildContext } from '../../toolkit/build-context';
+import { argbToCss, type Color } from '../../toolkit/color';
+import type { EdgeInsets } from '../../toolkit/edge-insets';
+import { textStyleCss, type TextStyle } from '../../toolkit/text-style';
+import type { IconThemeData, RoundedRectangleBorder } from '../../toolkit/theme';
+import { Card } from '../../toolkit/widgets/card';
+import { gridTile, type DashboardTile, type GridTile } from '../../core/activity/dashboard-tile';
+import type { AssetImage } from '../../core/asset-image';
+import { backgroundDecoration } from '../../core/background-decoration';
+import './dashboard-card.css';
+
+export interface DashboardCardOptions {
+  readonly onTap?: (context: BuildContext) => void;
+  readonly key?: string;
+}
+
+let lastKey = 0;
+
+/** A key no other tile has. */
+export function uniqueTileKey(): string {
+  lastKey += 1;
+  return `dashboard-tile-${lastKey}`;
+}
+
+/**
+ * A full-width tile of `span` cells: its image covers it, and its title sits
+ * at the bottom in a transparent box. It opens nothing unless given `onTap`.
+ */
+export class DashboardCard implements DashboardTile {
+  readonly gridTile: GridTile;
+  /** The title box is fully transparent: the images carry the titles. */
+  readonly titleBoxColor: Color = 0x00f1f7f5;
+  readonly onTap: ((context: BuildContext) => void) | undefined;
+  readonly key: string;
+
+  constructor(
+    readonly backgroundColor: Color,
+    /** Kept for the content's description; not drawn. */
+    readonly iconTheme: IconThemeData,
+    readonly image: AssetImage | undefined,
+    readonly span: number,
+    readonly margin: EdgeInsets,
+    readonly shape: RoundedRectangleBorder,
+    /** Kept for the content's description; not drawn. */
+    readonly secondStyle: TextStyle,
+    readonly title: string,
+    readonly titleStyle: TextStyle,
+    named: DashboardCardOptions = {},
+  ) {
+    this.gridTile = gridTile(4, span);
+    this.onTap = named.onTap;
+    this.key = named.key ?? uniqueTileKey();
+  }
+
+  view(): VNode {
+    return <DashboardCardView key={this.key} card={this} onTap={this.onTap} />;
+  }
+}
+
+/** A new `DashboardCard`; the generated content builds its cards with it. */
+export function initDashboardCard(
+  backgroundColor: Color,
+  iconTheme: IconThemeData,
+  image: AssetImage | undefined,
+  span: number,
+  margin: EdgeInsets,
+  shape: RoundedRectangleBorder,
+  secondStyle: TextStyle,
+  title: string,
+  titleStyle: TextStyle,
+  named: DashboardCardOptions = {},
+): DashboardCard {
+  return new DashboardCard(
+    backgroundColor,
+    iconTheme,
+    image,
+    span,
+    margin,
+    shape,
+    secondStyle,
+    title,
+    titleStyle,
+    named,
+  );
+}
+
+export interface DashboardCardViewProps {
+  readonly card: DashboardCard;
+  readonly onTap: ((context: BuildContext) => void) | undefined;
+}
+
+/** The view of a card; buttons draw theirs with their own tap. */
+export function DashboardCardView({ card, onTap }: DashboardCardViewProps): JSX.Element {
+  const context = useBuildContext();
+  const tap = onTap && (() => onTap(context));
+  const content = (
+    <div class="dashboard-card__column">
+      <div
+        class="dashboard-card__title-box"
+        style={{ backgroundColor: argbToCss(card.titleBoxColor) }}
+      >
+        <span class="dashboard-card__title" style={textStyleCss(card.titleStyle)}>
+          {card.title}
+        </span>
+        <div class="dashboard-card__title-gap" />
+      </div>
+    </div>
+  );
+  return (
+    <Card
+      class="dashboard-card"
+      color={card.backgroundColor}
+      elevation={0}
+      shape={card.shape}
+      margin={card.margin}
+      clip
+    >
+      {tap ? (
+        <div
+          class="dashboard-card__surface dashboard-card__surface--tappable"
+          style={backgroundDecoration(card.image)}
+          role="button"
+          tabIndex={0}
+          onClick={tap}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter' || event.key === ' ') {
+              event.preventDefault();
+              tap();
+            }
+          }}
+        >
+          {content}
+        </div>
+      ) : (
+        <div class="dashboard-card__surface" style={backgroundDecoration(card.image)}>
+          {content}
+        </div>
+      )}
+    </Card>
+  );
+}

@@ -1,0 +1,72 @@
+import type { ComponentChildren, JSX } from 'preact';
+import { useEffect } from 'preact/hooks';
+import { useBuildContext } from '../../toolkit/build-context';
+import { useScoped } from '../../toolkit/scope';
+import type { Theme } from '../../toolkit/theme';
+import { ThemeScope } from '../../toolkit/theme-scope';
+import { Scaffold } from '../../toolkit/widgets/scaffold';
+import type { ActivityConfig } from '../../core/activity/activity-config';
+import { AppConfigToken } from '../../core/app-config-token';
+import { backgroundDecoration } from '../../core/background-decoration';
+import { BannerSlot } from '../../services/ads/banner-slot';
+import { maybeShowRatePrompt } from '../../services/rate/rate-prompt';
+import { PageDrawer } from './page-drawer';
+import './page-frame.css';
+
+/** The activity's own theme, else the app's. */
+export function usePageTheme(config: ActivityConfig): Theme {
+  const appConfig = useScoped(AppConfigToken);
+  return config.theme ?? appConfig.theme;
+}
+
+export interface PageFrameProps {
+  readonly config: ActivityConfig;
+  readonly theme: Theme;
+  readonly children: ComponentChildren;
+}
+
+/**
+ * What every activity page has around its body: the accessibility label of
+ * its kind, its theme and background, the drawer of "drawer" pages, and the
+ * banner slot at the bottom of pages that show banners.
+ */
+export function PageFrame({ config, theme, children }: PageFrameProps): JSX.Element {
+  const context = useBuildContext();
+  const appConfig = useScoped(AppConfigToken);
+
+  // After every frame in which the page was built, the rate prompt decides
+  // whether it is due.
+  useEffect(() => {
+    maybeShowRatePrompt(context);
+  });
+
+  return (
+    <div class="page-frame" role="region" aria-label={config.activityKindName}>
+      <ThemeScope theme={theme}>
+        <div
+          class="page-frame__background"
+          style={backgroundDecoration(config.backgroundImage, theme.scaffoldBackgroundColor)}
+        >
+          <Scaffold
+            backgroundColor={0x00000000}
+            drawer={
+              config.navigationMode === 'drawer' ? (
+                <PageDrawer drawer={appConfig.appDrawer} />
+              ) : undefined
+            }
+            bottomBar={
+              <div class="page-frame__bottom-bar">
+                {config.bannerEnabled ? (
+                  <BannerSlot config={config} />
+                ) : (
+                  <div class="page-frame__no-banner" style={{ width: '0px', height: '0px' }} />
+                )}
+              </div>
+            }
+            body={children}
+          />
+        </div>
+      </ThemeScope>
+    </div>
+  );
+}

@@ -1,0 +1,49 @@
+import { act, render, type RenderResult } from '@testing-library/preact';
+import type { VNode } from 'preact';
+import { Navigator, NavigatorKey, type NavigatorState } from '../../../toolkit/navigator';
+import { provideValue, RootScope } from '../../../toolkit/scope';
+import { ColorScheme, Theme } from '../../../toolkit/theme';
+import type { ActivityEntry } from '../../../core/activity/activity-entry';
+import type { AppConfig } from '../../../core/app-config';
+import { AppConfigToken } from '../../../core/app-config-token';
+import { AppDrawer } from '../../../core/app-drawer';
+
+export const testTheme = Theme.fromColorScheme(ColorScheme.light());
+
+/** The parts of the app's configuration that pages read. */
+export function pageAppConfig(activities: readonly ActivityEntry[] = []): AppConfig {
+  return {
+    activities,
+    theme: testTheme,
+    appDrawer: new AppDrawer([], 'Header', ''),
+  } as Partial<AppConfig> as AppConfig;
+}
+
+export interface RenderedPage extends RenderResult {
+  readonly navigator: NavigatorState;
+}
+
+/**
+ * Renders `page` in a navigator under a scope with `appConfig`; with
+ * `below`, the page is pushed over another one, so it can be popped.
+ */
+export function renderPage(
+  page: () => VNode,
+  options: { appConfig?: AppConfig; below?: boolean } = {},
+): RenderedPage {
+  const key = new NavigatorKey();
+  const result = render(
+    <RootScope entries={[provideValue(AppConfigToken, options.appConfig ?? pageAppConfig())]}>
+      <Navigator
+        routes={{ '/below': () => <p>below</p>, '/page': page }}
+        initialRoute={options.below ? '/below' : '/page'}
+        navigatorKey={key}
+        handlesBrowserBack={false}
+      />
+    </RootScope>,
+  );
+  const navigator = key.current;
+  if (!navigator) throw new Error('The navigator did not start');
+  if (options.below) act(() => void navigator.pushNamed('/page'));
+  return Object.assign(result, { navigator });
+}

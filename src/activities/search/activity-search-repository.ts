@@ -1,0 +1,71 @@
+import type { ActivityConfig } from '../../core/activity/activity-config';
+import type { ActivityEntry } from '../../core/activity/activity-entry';
+import type { FuzzySearchOptions, FuzzySearchPort } from '../../platform/fuzzy-search';
+import { fuseFuzzySearch } from '../../platform/web/fuse-fuzzy-search';
+import { valueEquals, valueHash } from '../../toolkit/equality';
+import { SearchResult } from './search-result';
+
+/** How activity tags are matched against a query. */
+export const tagSearchOptions: Readonly<FuzzySearchOptions> = Object.freeze({
+  threshold: 0.3,
+  location: 0,
+  distance: 100,
+  maxPatternLength: 32,
+  isCaseSensitive: false,
+  minMatchCharLength: 1,
+  findAllMatches: false,
+  tokenSeparator: ' +',
+  shouldSort: true,
+});
+
+/** The text a configuration is found by: its tags, joined with single blanks. */
+export function searchKeyOf(config: ActivityConfig): string | undefined {
+  return config.tags.length === 0 ? undefined : config.tags.join(' ');
+}
+
+/** Matches a query against the tags of a list of activities. */
+export class ActivitySearchRepository {
+  constructor(
+    readonly activities: readonly ActivityEntry[],
+    private readonly fuzzySearch: FuzzySearchPort = fuseFuzzySearch,
+  ) {}
+
+  // Synchronous work behind an asynchronous answer: searches complete in the
+  // order they were started.
+  async searchActivityTags(query: string): Promise<SearchResult[]> {
+    if (query.length === 0) return [];
+    // Nothing is cached: the list is read afresh for every search.
+    const byKey = new Map<string, ActivityConfig[]>();
+    for (const { config } of this.activities) {
+      const key = searchKeyOf(config);
+      if (key === undefined) continue;
+      const configs = byKey.get(key);
+      if (configs) configs.push(config);
+      else byKey.set(key, [config]);
+    }
+    if (byKey.size === 0) return [];
+
+    const keys = [...byKey.keys()];
+    const hits = this.fuzzySearch.search(keys, query, tagSearchOptions);
+    const found = new ValueSet<ActivityConfig>();
+    for (const hit of hits) {
+      for (const config of byKey.get(hit.item) ?? []) found.add(config);
+    }
+    return found.values.map((config) => new SearchResult(config));
+  }
+}
+
+/** An insertion-ordered set of records that are the same when they are equal by value. */
+class ValueSet<T> {
+  readonly values: T[] = [];
+  readonly #buckets = new Map<number, T[]>();
+
+  add(value: T): void {
+    const hash = valueHash(value);
+    const bucket = this.#buckets.get(hash);
+    if (bucket?.some((held) => valueEquals(held, value))) return;
+    if (bucket) bucket.push(value);
+    else this.#buckets.set(hash, [value]);
+    this.values.push(value);
+  }
+}

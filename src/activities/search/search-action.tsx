@@ -1,0 +1,26 @@
+import type { JSX } from 'preact';
+import { AppBarAction } from '../../core/activity/app-bar-action';
+import type { BuildContext } from '../../toolkit/build-context';
+import { useBuildContext } from '../../toolkit/build-context';
+import { Icons } from '../../toolkit/icons';
+import { IconButton } from '../../toolkit/widgets/icon-button';
+import { OpenSearch, searchBarControllerToken } from './search-bar-controller';
+
+/** Opens the search row of the page that `context` belongs to. */
+export function openSearchBar(context: BuildContext): void {
+  void context.read(searchBarControllerToken).add(new OpenSearch());
+}
+
+/** The app bar's search icon: opens the search row of its own page. */
+export function SearchIconButton(): JSX.Element {
+  const context = useBuildContext();
+  return (
+    <IconButton icon={Icons.search} tooltip="Search" onPressed={() => openSearchBar(context)} />
+  );
+}
+
+/** The app-bar action of every page that offers search. */
+export const SearchAction: AppBarAction = new AppBarAction(<SearchIconButton />, {
+  label: 'Search',
+  onSelected: openSearchBar,
+});

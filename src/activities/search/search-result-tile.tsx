@@ -1,0 +1,27 @@
+import type { JSX } from 'preact';
+import { NavigationHub } from '../../core/navigation-hub';
+import { useBuildContext } from '../../toolkit/build-context';
+import { ListTile } from '../../toolkit/widgets/list-tile';
+import type { SearchResult } from './search-result';
+
+/** Longer titles are cut to fit a row. */
+export const MAX_RESULT_TITLE_LENGTH = 70;
+
+/** The title as a result row shows it: whole up to 70 characters, else 69 and "...". */
+export function resultTitle(title: string): string {
+  const characters = Array.from(title);
+  if (characters.length <= MAX_RESULT_TITLE_LENGTH) return title;
+  return `${characters.slice(0, MAX_RESULT_TITLE_LENGTH - 1).join('')}...`;
+}
+
+/** One found activity; a tap opens it. */
+export function SearchResultTile({ result }: { readonly result: SearchResult }): JSX.Element {
+  const context = useBuildContext();
+  return (
+    <ListTile
+      class="search-result-tile"
+      title={resultTitle(result.title)}
+      onTap={() => NavigationHub.instance.openActivity(result.activity, context.navigator)}
+    />
+  );
+}

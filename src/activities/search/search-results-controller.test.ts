@@ -1,0 +1,145 @@
+import { describe, expect, test } from 'vitest';
+import type { ActivityEntry } from '../../core/activity/activity-entry';
+import { FixtureEntry, fixtureWebView } from '../../core/testing/fixture-activities';
+import type { FuzzySearchPort } from '../../platform/fuzzy-search';
+import { fuseFuzzySearch } from '../../platform/web/fuse-fuzzy-search';
+import { ActivitySearchRepository } from './activity-search-repository';
+import type { SearchState } from './search-results-controller';
+import { SearchFailed, SearchIdle, SearchResultsController } from './search-results-controller';
+
+function entry(name: string, tags: string[]): ActivityEntry {
+  return new FixtureEntry(fixtureWebView(`/${name}`, { tags }));
+}
+
+/** Activities named by route; `pdf2` equals `pdf` by value, `plain` has no tags. */
+const activities: readonly ActivityEntry[] = [
+  entry('pdf', ['pdf', 'pdf', 'ART RVX']),
+  entry('peta_a', ['peta', 'dunia']),
+  entry('sekolah', ['peta', 'sekolah']),
+  entry('peta_b', ['peta', 'dunia']),
+  entry('pdf', ['pdf', 'pdf', 'ART RVX']),
+  entry('plain', []),
+  entry('sejarah', ['sejarah', 'indonesia']),
+];
+
+/** Fails every search for "fail", as a broken fuzzy search would. */
+const failingOnFail: FuzzySearchPort = {
+  search(items, query, options) {
+    if (query === 'fail') throw new Error('index broken');
+    return fuseFuzzySearch.search(items, query, options);
+  },
+};
+
+function describeState(state: SearchState): string {
+  if (state instanceof SearchIdle) return 'idle';
+  if (state instanceof SearchFailed) return 'failed';
+  const routes = state.results.map((result) => result.activity.route.slice(1)).join(' ');
+  return `${state.isLoading ? 'loading' : 'done'} ${routes}`.trimEnd();
+}
+
+function record(controller: SearchResultsController): string[] {
+  const published: string[] = [];
+  controller.subscribe((state) => published.push(describeState(state)));
+  return published;
+}
+
+const long = (word: string) => `${word} ${'q'.repeat(32 - word.length)}`;
+
+describe('SearchResultsController with the tag search', () => {
+  test.each<{ name: string; queries: string[]; published: string[] }>([
+    {
+      name: 'typing p, pd, pdf: loading and results each time; equal activities listed once',
+      queries: ['p', 'pd', 'pdf'],
+      published: [
+        'loading',
+        'done pdf peta_a peta_b sekolah',
+        'loading pdf peta_a peta_b sekolah',
+        'done pdf',
+        'loading pdf',
+        'done pdf',
+      ],
+    },
+    {
+      name: 'a trailing blank after two characters keeps the results',
+      queries: ['pdf', 'pdf '],
+      published: ['loading', 'done pdf'],
+    },
+    {
+      name: 'a lone blank is searched, matching keys with a blank near their start',
+      queries: [' '],
+      published: ['loading', 'done pdf peta_a peta_b sekolah sejarah'],
+    },
+    {
+      name: 'clearing the text goes idle',
+      queries: ['pdf', ''],
+      published: ['loading', 'done pdf', 'idle'],
+    },
+    { name: 'no key matches', queries: ['zzz'], published: ['loading', 'done'] },
+    {
+      name: 'activities with one tag list come together, in list order',
+      queries: ['peta'],
+      published: ['loading', 'done peta_a peta_b sekolah'],
+    },
+    {
+      name: 'a 33-character query finds the keys containing one of its words',
+      queries: [long('SEJARAH')],
+      published: ['loading', 'done sejarah'],
+    },
+    {
+      name: 'a failed search keeps the last results for the next one',
+      queries: ['pdf', 'fail', 'peta'],
+      published: [
+        'loading',
+        'done pdf',
+        'loading pdf',
+        'failed',
+        'loading pdf',
+        'done peta_a peta_b sekolah',
+      ],
+    },
+  ])('$name', async ({ queries, published }) => {
+    const controller = new SearchResultsController();
+    const states = record(controller);
+    for (const query of queries) {
+      await controller.runSearch(query, new ActivitySearchRepository(activities, failingOnFail));
+    }
+    expect(states).toEqual(published);
+  });
+
+  test('searches started together publish in the order they started', async () => {
+    const controller = new SearchResultsController();
+    const states = record(controller);
+    await Promise.all(
+      ['p', 'pdf'].map((query) =>
+        controller.runSearch(query, new ActivitySearchRepository(activities)),
+      ),
+    );
+    expect(states.at(-1)).toBe('done pdf');
+    expect(controller.lastResults.map((result) => result.activity.route)).toEqual(['/pdf']);
+  });
+});
+
+describe('ActivitySearchRepository', () => {
+  test('reads the activity list afresh for every search', async () => {
+    const list = [entry('pdf', ['pdf'])];
+    const repository = new ActivitySearchRepository(list);
+    expect(await repository.searchActivityTags('peta')).toEqual([]);
+    list.push(entry('peta_a', ['peta']));
+    const found = await repository.searchActivityTags('peta');
+    expect(found.map((result) => result.activity.route)).toEqual(['/peta_a']);
+  });
+
+  test.each([
+    { name: 'an empty query', list: activities, query: '' },
+    { name: 'no activity with tags', list: [entry('plain', [])], query: 'p' },
+  ])('$name: nothing found and no fuzzy search run', async ({ list, query }) => {
+    const untouched: FuzzySearchPort = {
+      search: () => {
+        throw new Error('not expected');
+      },
+    };
+    expect(await new ActivitySearchRepository(list, untouched).searchActivityTags(query)).toEqual(
+      [],
+    );
+  });
+});

@@ -1,0 +1,70 @@
+import type { JSX } from 'preact';
+import { useMemo } from 'preact/hooks';
+import type { BuildContext } from '../../toolkit/build-context';
+import { useBuildContext } from '../../toolkit/build-context';
+import { PageRoute, useWillPop } from '../../toolkit/navigator';
+import { provide, ScopeProvider, useScoped } from '../../toolkit/scope';
+import type { WebViewConfig } from '../../core/activity/activity-config';
+import { copyWebViewConfig } from '../../core/activity/activity-config';
+import { EmbeddedWebView } from '../../core/web-view/embedded-web-view';
+import { pageWebViewSettings } from '../../core/web-view/page-web-view-settings';
+import { ActivityPage } from '../page/activity-page';
+import { customPageErrorPage, customPageErrorPageName } from './custom-page-error-page';
+import { handleWebLink } from './handle-web-link';
+import { handleWebViewBack } from './handle-web-view-back';
+import { WebViewPageController, WebViewPageControllerToken } from './web-view-page-controller';
+
+export interface WebViewPageProps {
+  readonly config: WebViewConfig;
+}
+
+/** A custom HTML page: the activity frame around the web view of the page's file. */
+export function WebViewPage({ config }: WebViewPageProps): JSX.Element {
+  const entries = useMemo(
+    () => [provide(WebViewPageControllerToken, () => new WebViewPageController())],
+    [],
+  );
+  return (
+    <ScopeProvider entries={entries}>
+      <WebViewPageContent config={config} />
+    </ScopeProvider>
+  );
+}
+
+function WebViewPageContent({ config }: WebViewPageProps): JSX.Element {
+  const controller = useScoped(WebViewPageControllerToken);
+  const context = useBuildContext();
+  // The page owns its action list.
+  const pageConfig = useMemo(
+    () => copyWebViewConfig(config, { actions: [...config.actions] }),
+    [config],
+  );
+  useWillPop(() => handleWebViewBack(controller));
+
+  const onLoadError = (url: string) => {
+    // The error page itself missing must not load it again and again.
+    if (!url.includes(customPageErrorPageName)) {
+      void controller.webViewController?.loadAsset(customPageErrorPage);
+    }
+    controller.markWebViewLoaded();
+  };
+
+  const body = (
+    <EmbeddedWebView
+      url={config.url}
+      settings={pageWebViewSettings}
+      pullToRefresh={controller.pullToRefresh}
+      onCreated={(webView) => controller.onWebViewCreated(webView)}
+      onProgress={(progress) => controller.onWebViewProgress(progress)}
+      onLoadStop={() => controller.markWebViewLoaded()}
+      onLoadError={onLoadError}
+      shouldOverrideUrlLoading={(request) => handleWebLink(request, context)}
+    />
+  );
+  return <ActivityPage config={pageConfig} body={body} />;
+}
+
+/** Pushes a custom page of `config` as a page route without a name; not awaited. */
+export function pushWebViewPage(config: WebViewConfig, context: BuildContext): void {
+  void context.navigator.push(new PageRoute({ builder: () => <WebViewPage config={config} /> }));
+}

@@ -1,0 +1,108 @@
+import { screen, waitFor } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakeHost, type FakeHost } from '../platform/testing/fake-host';
+import { debugPrint } from '../toolkit/debug-print';
+import { useScoped } from '../toolkit/scope';
+import type { AppContent } from '../core/app-content';
+import { languageSettingsProvider } from '../core/language-settings';
+import { NavigationHub } from '../core/navigation-hub';
+import { logFirebaseInitFailure, main } from './main';
+import { fixtureContent, fixtureLiterals, fixtureStartRoute } from './testing/fixture-content';
+
+let host: FakeHost;
+let container: HTMLElement;
+
+beforeEach(() => {
+  host = installFakeHost();
+  NavigationHub.reset();
+  container = document.createElement('div');
+  document.body.appendChild(container);
+});
+
+afterEach(() => {
+  container.remove();
+});
+
+/** The content, recording the order in which start-up reads its records. */
+function recordingContent(reads: string[]): AppContent {
+  const content = fixtureContent();
+  return new Proxy(content, {
+    get(target, key, receiver) {
+      reads.push(String(key));
+      return Reflect.get(target, key, receiver);
+    },
+  });
+}
+
+describe('main', () => {
+  it('reads the content in order, starts error reporting, then shows the root view', async () => {
+    const reads: string[] = [];
+    await main(recordingContent(reads), fixtureLiterals(), { container });
+    expect(reads).toEqual([
+      'activities',
+      'baseTheme',
+      'bannerProviders',
+      'interstitialProviders',
+      'appDrawer',
+      'nativeAdProviders',
+      'splashSettings',
+      'pingSettings',
+    ]);
+    expect(host.errorReporting.options).toMatchObject({
+      dsn: fixtureLiterals().errorReport.dsn,
+      release: 'com.dunlo.orvanekit+2.2+1017@2.69.7',
+      sampleRate: 0.1,
+    });
+    await waitFor(() => expect(host.errorReporting.user).toEqual({ id: fixtureLiterals().errorReport.buildId }));
+    expect(host.errorReporting.tags).toEqual({
+      builderVersion: '2.69.7',
+      appId: 'com.dunlo.orvanekit',
+      appVersion: '2.2',
+      versionCode: '1017',
+    });
+    expect(await screen.findByRole('region', { name: 'Splash' })).toBeTruthy();
+    expect(await screen.findByRole('dialog')).toBeTruthy();
+    await waitFor(() => expect(document.title).toBe('Orvane'));
+    expect(host.systemChrome.lastOverlays).toEqual([]);
+  });
+
+  it("silences the toolkit's debug printing", async () => {
+    await main(fixtureContent(), fixtureLiterals(), { container });
+    const log = vi.spyOn(console, 'log');
+    debugPrint('should not appear');
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('with both texts accepted before, moves from the splash to the start activity alone, with no language settings', async () => {
+    vi.useFakeTimers({ now: 1_700_000_000_000, toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    try {
+      host.preferences.values.set('licenseAgreementAccepted', true);
+      host.preferences.values.set('launchNoticeShown', true);
+      let language: unknown = 'unread';
+      function StartPage() {
+        language = useScoped(languageSettingsProvider);
+        return <h1>Start page</h1>;
+      }
+      const content = fixtureContent();
+      const start = content.activities.find((e) => e.config.route === fixtureStartRoute)!;
+      vi.spyOn(start, 'activityPageBuilder').mockImplementation(() => <StartPage />);
+      await main(content, fixtureLiterals(), { container });
+      await vi.advanceTimersByTimeAsync(2999);
+      expect(screen.queryByText('Start page')).toBeNull();
+      await vi.advanceTimersByTimeAsync(2001);
+      expect(screen.getByText('Start page')).toBeTruthy();
+      expect(screen.queryByRole('region', { name: 'Splash' })).toBeNull();
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(language).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('logFirebaseInitFailure', () => {
+  it('writes the failure and the error text to the developer log', () => {
+    logFirebaseInitFailure(new Error('offline'));
+    expect(host.developerLog.messages).toEqual(['Firebase init(analytics) failed', 'Error: offline']);
+  });
+});

@@ -1,0 +1,334 @@
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { FakeAssetBundle } from '../testing/fake-asset-bundle';
+import type { NavigationDecision, WebViewController, WebViewSettings } from '../web-view';
+import { SandboxedFrameWebView } from './sandboxed-frame-web-view';
+import { BRIDGE_CHANNEL } from './web-view-bridge-messages';
+
+const SETTINGS: WebViewSettings = {
+  javaScriptEnabled: true,
+  useShouldOverrideUrlLoading: true,
+  clearCache: false,
+  loadWithOverviewMode: false,
+  supportZoom: true,
+  verticalScrollBarEnabled: true,
+  horizontalScrollBarEnabled: true,
+  transparentBackground: false,
+  domStorageEnabled: true,
+  mediaPlaybackRequiresUserGesture: false,
+  defaultFontSize: 16,
+  minimumLogicalFontSize: 8,
+  standardFontFamily: 'sans-serif',
+  textZoom: 100,
+};
+
+const PAGE = 'downloaded_assets/custompage_a/index.html';
+const PAGE_ADDRESS = 'asset:///downloaded_assets/custompage_a/index.html';
+const SECOND_ADDRESS = 'asset:///downloaded_assets/custompage_a/second.html';
+
+interface FakeFrameWindow {
+  readonly posted: Record<string, unknown>[];
+  postMessage(message: Record<string, unknown>): void;
+}
+
+interface Frame {
+  readonly element: HTMLIFrameElement;
+  readonly src: string;
+  readonly sandbox: string;
+  readonly window: FakeFrameWindow;
+}
+
+function fakeWindow(): FakeFrameWindow {
+  const posted: Record<string, unknown>[] = [];
+  return { posted, postMessage: (message) => posted.push(message) };
+}
+
+function setup(decision: NavigationDecision = 'allow') {
+  const assets = new FakeAssetBundle({
+    [PAGE]:
+      '<!DOCTYPE html><html><head><title>A</title></head><body><a href="second.html">next</a></body></html>',
+    'downloaded_assets/custompage_a/second.html': '<p>second</p>',
+  });
+  const frames: Frame[] = [];
+  const port = new SandboxedFrameWebView(assets, {
+    shellUrl: 'http://app.test/webview-shell.html',
+    bridgeUrl: 'http://app.test/webview-bridge.js',
+    frameFactory: (src, sandbox) => {
+      // A stand-in element: the test plays the frame's window and its loads.
+      const element = document.createElement('div') as unknown as HTMLIFrameElement;
+      const window = fakeWindow();
+      Object.defineProperty(element, 'contentWindow', { value: window });
+      frames.push({ element, src, sandbox, window });
+      return element;
+    },
+    probe: async () => undefined,
+  });
+  const events: string[] = [];
+  const decide = vi.fn(async () => decision);
+  const container = document.createElement('div');
+  document.body.append(container);
+  const controller = port.create(container, {
+    initialUrl: PAGE,
+    settings: SETTINGS,
+    callbacks: {
+      created: () => events.push('created'),
+      progress: (progress) => events.push(`progress ${progress}`),
+      loadStop: (url) => events.push(`stop ${url}`),
+      loadError: (url) => events.push(`error ${url}`),
+      shouldOverrideUrlLoading: decide,
+      pull: (report) => events.push(`pull ${report.phase} ${report.distance}`),
+    },
+  });
+  const last = () => frames[frames.length - 1] as Frame;
+  return { assets, frames, last, events, decide, container, controller };
+}
+
+function post(source: unknown, message: Record<string, unknown>): void {
+  window.dispatchEvent(
+    new MessageEvent('message', {
+      data: { channel: BRIDGE_CHANNEL, ...message },
+      source: source as Window,
+    }),
+  );
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** The shell asks for the page, and the frame's two loads (the shell's, the page's) follow. */
+async function finishLoad(view: { last: () => Frame }): Promise<void> {
+  await settle();
+  const frame = view.last();
+  post(frame.window, { type: 'shell-ready' });
+  frame.element.dispatchEvent(new Event('load'));
+  frame.element.dispatchEvent(new Event('load'));
+  await settle();
+}
+
+let open: WebViewController | undefined;
+afterEach(() => {
+  open?.dispose();
+  open = undefined;
+  document.body.replaceChildren();
+});
+
+describe('SandboxedFrameWebView', () => {
+  test('writes a bundle page into the shell of an opaque-origin frame, bridge first', async () => {
+    const view = setup();
+    open = view.controller;
+    await settle();
+    const frame = view.last();
+    expect(frame.src).toBe('http://app.test/webview-shell.html');
+    expect(frame.sandbox).toBe('allow-scripts allow-forms');
+    const byId = (a: Record<string, unknown>, b: Record<string, unknown>) =>
+      (a['id'] as number) - (b['id'] as number);
+    expect(frame.window.posted.sort(byId)).toEqual([]);
+
+    post(frame.window, { type: 'shell-ready' });
+    const write = frame.window.posted[0];
+    expect(write).toMatchObject({
+      channel: BRIDGE_CHANNEL,
+      type: 'write',
+      url: 'http://assets.test/' + PAGE,
+    });
+    expect(write?.['html']).toMatch(
+      /^<!DOCTYPE html><html><head><base href="http:\/\/assets\.test\/downloaded_assets\/custompage_a\/index\.html"><script src="http:\/\/app\.test\/webview-bridge\.js"[^>]*><\/script><title>A<\/title>/,
+    );
+
+    frame.element.dispatchEvent(new Event('load'));
+    expect(view.events).toEqual(['created', 'progress 0']);
+    frame.element.dispatchEvent(new Event('load'));
+    expect(view.events).toEqual(['created', 'progress 0', 'progress 100', `stop ${PAGE_ADDRESS}`]);
+    await expect(view.controller.currentUrl()).resolves.toBe(PAGE_ADDRESS);
+  });
+
+  test('hears only the current frame: not the app, an old frame or a message of the wrong shape', async () => {
+    const view = setup();
+    open = view.controller;
+    await finishLoad(view);
+    const first = view.last();
+    post(first.window, {
+      type: 'navigate',
+      raw: 'second.html',
+      resolved: 'http://assets.test/downloaded_assets/custompage_a/second.html',
+    });
+    await finishLoad(view);
+    const current = view.last();
+    expect(current).not.toBe(first);
+    view.decide.mockClear();
+
+    const link = { type: 'navigate', raw: 'mailto:a@b.test', resolved: 'mailto:a@b.test' };
+    post(window, link);
+    post(first.window, link);
+    post(fakeWindow(), link);
+    post(null, link);
+    post(current.window, { ...link, raw: 42 });
+    window.dispatchEvent(
+      new MessageEvent('message', {
+        data: { ...link, channel: 'other' },
+        source: current.window as unknown as Window,
+      }),
+    );
+    await settle();
+    expect(view.decide).not.toHaveBeenCalled();
+
+    post(current.window, link);
+    await settle();
+    expect(view.decide).toHaveBeenCalledWith({ url: 'mailto:a@b.test', isForMainFrame: true });
+  });
+
+  test.each([
+    [
+      'a link with a scheme, as written',
+      'HTTPS://Example.com/A',
+      'https://example.com/A',
+      'HTTPS://Example.com/A',
+    ],
+    [
+      'the internal scheme in capitals, as written',
+      'VANTAROV3://dashboard_x',
+      'vantarov3://dashboard_x',
+      'VANTAROV3://dashboard_x',
+    ],
+    [
+      'a relative link to a file of the bundle',
+      'second.html',
+      'http://assets.test/downloaded_assets/custompage_a/second.html',
+      SECOND_ADDRESS,
+    ],
+    [
+      'a fragment of another bundle file',
+      'second.html#b',
+      'http://assets.test/downloaded_assets/custompage_a/second.html#b',
+      SECOND_ADDRESS + '#b',
+    ],
+    [
+      'a relative link out of the bundle',
+      '/index.html',
+      'http://assets.test/index.html',
+      'http://assets.test/index.html',
+    ],
+    ['a script link', 'javascript:void(0)', 'javascript:void(0)', 'javascript:void(0)'],
+  ])('asks the link decision for %s', async (_case, raw, resolved, expected) => {
+    const view = setup('cancel');
+    open = view.controller;
+    await finishLoad(view);
+    post(view.last().window, { type: 'navigate', raw, resolved });
+    await settle();
+    expect(view.decide).toHaveBeenCalledWith({ url: expected, isForMainFrame: true });
+    expect(view.frames).toHaveLength(1);
+  });
+
+  test('an allowed link loads in a fresh frame as a new entry; back loads the first again', async () => {
+    const view = setup();
+    open = view.controller;
+    await finishLoad(view);
+    const first = view.last();
+    post(first.window, {
+      type: 'navigate',
+      raw: 'second.html',
+      resolved: 'http://assets.test/downloaded_assets/custompage_a/second.html',
+    });
+    await settle();
+    expect(view.frames).toHaveLength(2);
+    // The first page stays until the next one has loaded.
+    expect(first.element.isConnected).toBe(true);
+    await finishLoad(view);
+    expect(first.element.isConnected).toBe(false);
+    expect(view.container.children).toHaveLength(1);
+    await expect(view.controller.currentUrl()).resolves.toBe(SECOND_ADDRESS);
+
+    await expect(view.controller.canGoBackOrForward(-1)).resolves.toBe(true);
+    await expect(view.controller.canGoBackOrForward(-2)).resolves.toBe(false);
+    await view.controller.goBack();
+    await finishLoad(view);
+    expect(view.frames).toHaveLength(3);
+    await expect(view.controller.currentUrl()).resolves.toBe(PAGE_ADDRESS);
+    await expect(view.controller.canGoBackOrForward(1)).resolves.toBe(true);
+
+    // The page's own history.back() walks the same history.
+    post(view.last().window, { type: 'history', steps: 1 });
+    await settle();
+    await expect(view.controller.currentUrl()).resolves.toBe(SECOND_ADDRESS);
+  });
+
+  test('a page that cannot be fetched is reported and stays in the history', async () => {
+    const view = setup();
+    open = view.controller;
+    await finishLoad(view);
+    await view.controller.loadAsset('downloaded_assets/custompage_a/missing.html');
+    expect(view.events.slice(-2)).toEqual([
+      'progress 0',
+      'error asset:///downloaded_assets/custompage_a/missing.html',
+    ]);
+    expect(view.frames).toHaveLength(1);
+    await expect(view.controller.canGoBackOrForward(-1)).resolves.toBe(true);
+  });
+
+  test('a load the web view did not start restores the current entry, up to a limit', async () => {
+    const view = setup();
+    open = view.controller;
+    await finishLoad(view);
+    for (let escape = 1; escape <= 3; escape++) {
+      view.last().element.dispatchEvent(new Event('load'));
+      await settle();
+      expect(view.frames).toHaveLength(escape + 1);
+      await finishLoad(view);
+    }
+    view.last().element.dispatchEvent(new Event('load'));
+    await settle();
+    expect(view.frames).toHaveLength(4);
+    expect(view.events.at(-1)).toBe(`error ${PAGE_ADDRESS}`);
+  });
+
+  test('page scripts call the registered handlers and get the answer in their frame only', async () => {
+    const view = setup();
+    open = view.controller;
+    await finishLoad(view);
+    view.controller.addJavaScriptHandler('sum', (a, b) => (a as number) + (b as number));
+    view.controller.addJavaScriptHandler('fail', () => {
+      throw new Error('no');
+    });
+    const frame = view.last();
+    frame.window.posted.length = 0;
+    post(frame.window, { type: 'call', id: 1, name: 'sum', args: [1, 2] });
+    post(frame.window, { type: 'call', id: 2, name: 'fail', args: [] });
+    post(frame.window, { type: 'call', id: 3, name: 'absent', args: [] });
+    await settle();
+    const byId = (a: Record<string, unknown>, b: Record<string, unknown>) =>
+      (a['id'] as number) - (b['id'] as number);
+    expect(frame.window.posted.sort(byId)).toEqual([
+      { channel: BRIDGE_CHANNEL, type: 'callResult', id: 1, ok: true, value: 3 },
+      { channel: BRIDGE_CHANNEL, type: 'callResult', id: 2, ok: false, error: 'no' },
+      {
+        channel: BRIDGE_CHANNEL,
+        type: 'callResult',
+        id: 3,
+        ok: false,
+        error: 'No handler named absent',
+      },
+    ]);
+  });
+
+  test('storage that a page wrote is handed to the next page', async () => {
+    const view = setup();
+    open = view.controller;
+    await finishLoad(view);
+    post(view.last().window, { type: 'storage', area: 'local', entries: [['seen', '"yes"']] });
+    await view.controller.loadUrl(SECOND_ADDRESS);
+    const frame = view.last();
+    post(frame.window, { type: 'shell-ready' });
+    expect(frame.window.posted[0]?.['html']).toContain(
+      'data-storage="{&quot;local&quot;:[[&quot;seen&quot;,&quot;\\&quot;yes\\&quot;&quot;]]',
+    );
+  });
+
+  test('pulls are passed on; after dispose the frame is gone and nothing is heard', async () => {
+    const view = setup();
+    await finishLoad(view);
+    post(view.last().window, { type: 'pull', phase: 'move', distance: 30 });
+    expect(view.events.at(-1)).toBe('pull move 30');
+    view.controller.dispose();
+    post(view.last().window, { type: 'pull', phase: 'end', distance: 120 });
+    expect(view.events.at(-1)).toBe('pull move 30');
+    expect(view.container.children).toHaveLength(0);
+  });
+});

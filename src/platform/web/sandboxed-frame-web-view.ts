@@ -1,0 +1,425 @@
+import type { AssetBundlePort } from '../asset-bundle';
+import type {
+  NavigationDecision,
+  WebViewCallbacks,
+  WebViewController,
+  WebViewCreateOptions,
+  WebViewPort,
+  WebViewSettings,
+} from '../web-view';
+import { WebViewAddresses } from './web-view-addresses';
+import type { BridgeMessage, StorageArea, StorageEntries } from './web-view-bridge-messages';
+import { BRIDGE_CHANNEL, parseBridgeMessage } from './web-view-bridge-messages';
+import { preparePageHtml } from './web-view-page-html';
+
+/** The sandbox of every frame: scripts and forms, never the app's origin or popups. */
+export const FRAME_SANDBOX = 'allow-scripts allow-forms';
+
+/** Makes the frame element of one navigation; tests replace it. */
+export type FrameFactory = (src: string, sandbox: string) => HTMLIFrameElement;
+
+export interface SandboxedFrameWebViewOptions {
+  /** The shell document of the app that becomes each bundle page. */
+  shellUrl?: string;
+  /** The bridge script placed first in each bundle page. */
+  bridgeUrl?: string;
+  /** The window whose messages the frames post to. */
+  hostWindow?: Window;
+  frameFactory?: FrameFactory;
+  /** Probes a remote address; a rejection is a failed load. */
+  probe?: (url: string) => Promise<unknown>;
+}
+
+/** After this many loads in a row that the web view did not start, the page counts as broken. */
+const MAX_ESCAPES = 3;
+
+/**
+ * The web view as sandboxed frames. A page of the asset bundle is fetched
+ * through the bundle and written into the app's shell document in a frame
+ * with an opaque origin, with the bridge as its first script; a remote page
+ * loads by its address. Every navigation gets a fresh frame, and the history
+ * lives here, so the browser's own history never grows.
+ */
+export class SandboxedFrameWebView implements WebViewPort {
+  /** Local storage and cookies of bundle pages, shared by every web view, as on a device. */
+  private readonly sharedStorage = new Map<StorageArea, StorageEntries>();
+  private readonly shellUrl: string;
+  private readonly bridgeUrl: string;
+
+  constructor(
+    private readonly assets: AssetBundlePort,
+    private readonly options: SandboxedFrameWebViewOptions = {},
+  ) {
+    const appBase = () => new URL(import.meta.env.BASE_URL, document.baseURI).href;
+    this.shellUrl = options.shellUrl ?? new URL('webview-shell.html', appBase()).href;
+    this.bridgeUrl = options.bridgeUrl ?? new URL('webview-bridge.js', appBase()).href;
+  }
+
+  create(container: HTMLElement, options: WebViewCreateOptions): WebViewController {
+    const controller = new FrameWebViewController(container, options, {
+      assets: this.assets,
+      addresses: new WebViewAddresses((path) => this.assets.url(path)),
+      shellUrl: this.shellUrl,
+      bridgeUrl: this.bridgeUrl,
+      hostWindow: this.options.hostWindow ?? window,
+      frameFactory: this.options.frameFactory ?? defaultFrame,
+      probe: this.options.probe ?? ((url) => fetch(url, { mode: 'no-cors', cache: 'no-store' })),
+      sharedStorage: this.sharedStorage,
+    });
+    options.callbacks.created?.(controller);
+    void controller.loadUrl(controller.addressOf(options.initialUrl));
+    return controller;
+  }
+}
+
+interface Services {
+  readonly assets: AssetBundlePort;
+  readonly addresses: WebViewAddresses;
+  readonly shellUrl: string;
+  readonly bridgeUrl: string;
+  readonly hostWindow: Window;
+  readonly frameFactory: FrameFactory;
+  readonly probe: (url: string) => Promise<unknown>;
+  readonly sharedStorage: Map<StorageArea, StorageEntries>;
+}
+
+/** One frame, from its creation to its replacement. */
+interface FrameLoad {
+  readonly element: HTMLIFrameElement;
+  readonly address: string;
+  /** A bundle page: its prepared HTML goes to the shell; else a remote page by its address. */
+  readonly html: string | undefined;
+  readonly frameUrl: string;
+  /** shell: waiting for the shell; written: the page is being written; loaded: done. */
+  phase: 'shell' | 'written' | 'loaded';
+  /** The frame's load events so far: a bundle page has two, the shell's and its own. */
+  loads: number;
+}
+
+class FrameWebViewController implements WebViewController {
+  private readonly callbacks: WebViewCallbacks;
+  private readonly settings: WebViewSettings;
+  private readonly history: string[] = [];
+  private index = -1;
+  /** Counts loads so that a late answer of an old one is dropped. */
+  private generation = 0;
+  private current: FrameLoad | undefined;
+  private shown: FrameLoad | undefined;
+  private escapes = 0;
+  private disposed = false;
+  private readonly handlers = new Map<string, (...args: unknown[]) => unknown>();
+  private readonly sessionStorage = new Map<StorageArea, StorageEntries>();
+  private readonly onMessage = (event: MessageEvent) => this.receive(event);
+
+  constructor(
+    private readonly container: HTMLElement,
+    options: WebViewCreateOptions,
+    private readonly services: Services,
+  ) {
+    this.callbacks = options.callbacks;
+    this.settings = options.settings;
+    services.hostWindow.addEventListener('message', this.onMessage);
+  }
+
+  /** The web view's address of what a caller names: a bundle path or an address. */
+  addressOf(target: string): string {
+    return hasScheme(target) ? target : this.services.addresses.assetAddress(target);
+  }
+
+  loadUrl(url: string): Promise<void> {
+    if (this.disposed || /^javascript:/i.test(url.trim())) return Promise.resolve();
+    const address = this.services.addresses.fromFrameUrl(url);
+    this.history.splice(this.index + 1, Infinity, address);
+    this.index = this.history.length - 1;
+    this.escapes = 0;
+    return this.show(address);
+  }
+
+  loadAsset(path: string): Promise<void> {
+    return this.loadUrl(this.services.addresses.assetAddress(path));
+  }
+
+  reload(): Promise<void> {
+    const address = this.history[this.index];
+    if (this.disposed || address === undefined) return Promise.resolve();
+    this.escapes = 0;
+    return this.show(address);
+  }
+
+  goBack(): Promise<void> {
+    return this.goBackOrForward(-1);
+  }
+
+  async goBackOrForward(steps: number): Promise<void> {
+    if (this.disposed || !this.canMove(steps)) return;
+    this.index += steps;
+    this.escapes = 0;
+    await this.show(this.history[this.index] as string);
+  }
+
+  async canGoBack(): Promise<boolean> {
+    return this.canMove(-1);
+  }
+
+  async canGoBackOrForward(steps: number): Promise<boolean> {
+    return this.canMove(steps);
+  }
+
+  async currentUrl(): Promise<string | undefined> {
+    return this.history[this.index];
+  }
+
+  addJavaScriptHandler(name: string, callback: (...args: unknown[]) => unknown): void {
+    this.handlers.set(name, callback);
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.generation += 1;
+    this.services.hostWindow.removeEventListener('message', this.onMessage);
+    this.current?.element.remove();
+    this.shown?.element.remove();
+    this.current = undefined;
+    this.shown = undefined;
+  }
+
+  private canMove(steps: number): boolean {
+    const target = this.index + steps;
+    return Number.isInteger(steps) && target >= 0 && target < this.history.length;
+  }
+
+  /** Shows an entry of the history in a new frame. */
+  private async show(address: string): Promise<void> {
+    const generation = ++this.generation;
+    this.callbacks.progress?.(0);
+    const path = this.services.addresses.assetPath(address);
+    if (path === undefined) {
+      this.startFrame({ address, html: undefined, frameUrl: address });
+      if (/^https?:/i.test(address)) await this.probe(address, generation);
+      return;
+    }
+    let html: string;
+    try {
+      html = await this.services.assets.loadText(path);
+    } catch (error) {
+      if (generation === this.generation) this.callbacks.loadError?.(address, errorText(error));
+      return;
+    }
+    if (generation !== this.generation) return;
+    const frameUrl = this.services.addresses.frameUrl(address) ?? address;
+    const prepared = preparePageHtml(html, {
+      pageUrl: frameUrl,
+      bridgeUrl: this.services.bridgeUrl,
+      bridgeData: { storage: this.storageSnapshot() },
+    });
+    this.startFrame({ address, html: prepared, frameUrl });
+  }
+
+  private async probe(address: string, generation: number): Promise<void> {
+    try {
+      await this.services.probe(address);
+    } catch (error) {
+      if (generation === this.generation) this.callbacks.loadError?.(address, errorText(error));
+    }
+  }
+
+  private startFrame(load: Omit<FrameLoad, 'element' | 'phase' | 'loads'>): void {
+    const remote = load.html === undefined;
+    const src = remote ? load.frameUrl : this.services.shellUrl;
+    const element = this.services.frameFactory(
+      src,
+      remote ? remoteSandbox(load.frameUrl) : FRAME_SANDBOX,
+    );
+    const frame: FrameLoad = { ...load, element, phase: remote ? 'written' : 'shell', loads: 0 };
+    element.title = 'Web page';
+    if (this.settings.transparentBackground) element.style.background = 'transparent';
+    element.addEventListener('load', () => this.onFrameLoad(frame));
+    this.current = frame;
+    // A bundle page replaces the shown one once it has loaded, so no blank shows between pages.
+    if (!remote && this.shown) element.style.visibility = 'hidden';
+    this.container.appendChild(element);
+    if (remote) this.reveal(frame);
+  }
+
+  private reveal(frame: FrameLoad): void {
+    if (this.shown && this.shown !== frame) this.shown.element.remove();
+    this.shown = frame;
+    frame.element.style.visibility = '';
+  }
+
+  private onFrameLoad(frame: FrameLoad): void {
+    if (this.disposed || frame !== this.current) return;
+    frame.loads += 1;
+    if (frame.html === undefined) {
+      // A remote page follows its links inside its frame; only the end of each load is seen.
+      frame.phase = 'loaded';
+      this.callbacks.progress?.(100);
+      this.callbacks.loadStop?.(frame.address);
+      return;
+    }
+    // The shell's own load may be told before or after it asks for the page:
+    // the second load is the page's, when the page has been written.
+    if (frame.loads === 1) return;
+    if (frame.loads === 2 && frame.phase === 'written') {
+      frame.phase = 'loaded';
+      this.reveal(frame);
+      this.callbacks.progress?.(100);
+      this.callbacks.loadStop?.(frame.address);
+      return;
+    }
+    this.onEscape(frame);
+  }
+
+  /** The page left by a way the bridge cannot catch (location.href = ...): its entry comes back. */
+  private onEscape(frame: FrameLoad): void {
+    this.escapes += 1;
+    if (this.escapes > MAX_ESCAPES) {
+      this.callbacks.loadError?.(frame.address, 'The page keeps leaving its frame');
+      return;
+    }
+    void this.show(frame.address);
+  }
+
+  private receive(event: MessageEvent): void {
+    const frame = this.current;
+    // Only the current frame's window speaks for the page: not the app, not an old frame.
+    if (
+      this.disposed ||
+      !frame ||
+      event.source === null ||
+      event.source !== frame.element.contentWindow
+    ) {
+      return;
+    }
+    const message = parseBridgeMessage(event.data);
+    if (!message) return;
+    // A remote page has no bridge: it may only call the handlers (a campaign page closes its dialog).
+    if (frame.html === undefined && message.type !== 'call') return;
+    this.handle(message, frame, event.source as Window);
+  }
+
+  private handle(message: BridgeMessage, frame: FrameLoad, source: Window): void {
+    switch (message.type) {
+      case 'shell-ready':
+        if (frame.phase !== 'shell') return;
+        frame.phase = 'written';
+        source.postMessage(
+          { channel: BRIDGE_CHANNEL, type: 'write', url: frame.frameUrl, html: frame.html },
+          '*',
+        );
+        return;
+      case 'navigate': {
+        const url = hasScheme(message.raw)
+          ? message.raw
+          : this.services.addresses.fromFrameUrl(message.resolved);
+        void this.navigate(url, frame);
+        return;
+      }
+      case 'history':
+        if (message.steps === 0) void this.reload();
+        else void this.goBackOrForward(message.steps);
+        return;
+      case 'pull':
+        this.callbacks.pull?.({ phase: message.phase, distance: message.distance });
+        return;
+      case 'call':
+        void this.call(message.id, message.name, message.args, source);
+        return;
+      case 'storage':
+        if (!this.settings.domStorageEnabled) return;
+        if (message.area === 'session') this.sessionStorage.set('session', message.entries);
+        else this.services.sharedStorage.set(message.area, message.entries);
+    }
+  }
+
+  /** A navigation the page asked for: the link decision first, then a load of it. */
+  private async navigate(url: string, frame: FrameLoad): Promise<void> {
+    const decide = this.settings.useShouldOverrideUrlLoading
+      ? this.callbacks.shouldOverrideUrlLoading
+      : undefined;
+    let decision: NavigationDecision = 'allow';
+    if (decide) {
+      try {
+        decision = await decide({ url, isForMainFrame: true });
+      } catch {
+        // A handler that fails decides nothing: the page stays.
+        decision = 'cancel';
+      }
+    }
+    // The page that asked must still be the one shown.
+    if (decision === 'allow' && frame === this.current) await this.loadUrl(url);
+  }
+
+  private async call(id: number, name: string, args: unknown[], source: Window): Promise<void> {
+    const reply = (result: Record<string, unknown>) => {
+      try {
+        source.postMessage({ channel: BRIDGE_CHANNEL, type: 'callResult', id, ...result }, '*');
+      } catch {
+        source.postMessage(
+          {
+            channel: BRIDGE_CHANNEL,
+            type: 'callResult',
+            id,
+            ok: false,
+            error: 'The result cannot be sent',
+          },
+          '*',
+        );
+      }
+    };
+    const handler = this.handlers.get(name);
+    if (!handler) {
+      reply({ ok: false, error: `No handler named ${name}` });
+      return;
+    }
+    try {
+      reply({ ok: true, value: await handler(...args) });
+    } catch (error) {
+      reply({ ok: false, error: errorText(error) });
+    }
+  }
+
+  private storageSnapshot(): Record<string, StorageEntries> {
+    if (!this.settings.domStorageEnabled) return {};
+    return {
+      local: this.services.sharedStorage.get('local') ?? [],
+      cookie: this.services.sharedStorage.get('cookie') ?? [],
+      session: this.sessionStorage.get('session') ?? [],
+    };
+  }
+}
+
+/**
+ * A remote page keeps its own origin when that is not the app's, so that its
+ * scripts work; the app's origin is never granted to a frame.
+ */
+function remoteSandbox(url: string): string {
+  try {
+    const { origin, protocol } = new URL(url);
+    const foreign =
+      (protocol === 'http:' || protocol === 'https:') && origin !== window.location.origin;
+    return foreign ? `${FRAME_SANDBOX} allow-same-origin` : FRAME_SANDBOX;
+  } catch {
+    return FRAME_SANDBOX;
+  }
+}
+
+function defaultFrame(src: string, sandbox: string): HTMLIFrameElement {
+  const frame = document.createElement('iframe');
+  frame.setAttribute('sandbox', sandbox);
+  frame.setAttribute('allow', '');
+  frame.setAttribute('referrerpolicy', 'no-referrer');
+  frame.className = 'web-view-frame';
+  frame.style.cssText = 'position:absolute;inset:0;width:100%;height:100%;border:0;display:block;';
+  frame.src = src;
+  return frame;
+}
+
+function hasScheme(text: string): boolean {
+  return /^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(text);
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

@@ -1,0 +1,93 @@
+/** The name every message between a page's bridge and the app carries. */
+export const BRIDGE_CHANNEL = 'orvane-web-view';
+
+/** The storage areas the bridge keeps for a page. */
+export type StorageArea = 'local' | 'session' | 'cookie';
+
+/** A storage area's contents, in insertion order. */
+export type StorageEntries = ReadonlyArray<readonly [string, string]>;
+
+/** What a frame may tell the app; everything else it posts is dropped. */
+export type BridgeMessage =
+  | { readonly type: 'shell-ready' }
+  | { readonly type: 'navigate'; readonly raw: string; readonly resolved: string }
+  | { readonly type: 'history'; readonly steps: number }
+  | { readonly type: 'pull'; readonly phase: 'move' | 'end' | 'cancel'; readonly distance: number }
+  | { readonly type: 'call'; readonly id: number; readonly name: string; readonly args: unknown[] }
+  | { readonly type: 'storage'; readonly area: StorageArea; readonly entries: StorageEntries };
+
+/** Longest link the app follows: data addresses of a page may be long, not unbounded. */
+export const MAX_URL_LENGTH = 2_000_000;
+/** Most characters (keys and values) one storage area holds, as a browser's quota. */
+export const STORAGE_QUOTA = 5_000_000;
+const MAX_HISTORY_STEPS = 1000;
+const MAX_NAME_LENGTH = 200;
+
+/**
+ * Reads a message that came from the current frame's window. Page scripts
+ * share that window, so the content is checked like any outside input: a
+ * message of the wrong shape answers undefined.
+ */
+export function parseBridgeMessage(data: unknown): BridgeMessage | undefined {
+  if (!isRecord(data) || data['channel'] !== BRIDGE_CHANNEL) return undefined;
+  switch (data['type']) {
+    case 'shell-ready':
+      return { type: 'shell-ready' };
+    case 'navigate': {
+      const { raw, resolved } = data;
+      if (!isUrlText(raw) || !isUrlText(resolved)) return undefined;
+      return { type: 'navigate', raw, resolved };
+    }
+    case 'history': {
+      const steps = data['steps'];
+      if (!Number.isInteger(steps) || Math.abs(steps as number) > MAX_HISTORY_STEPS)
+        return undefined;
+      return { type: 'history', steps: steps as number };
+    }
+    case 'pull': {
+      const { phase, distance } = data;
+      if (phase !== 'move' && phase !== 'end' && phase !== 'cancel') return undefined;
+      if (typeof distance !== 'number' || !Number.isFinite(distance) || distance < 0)
+        return undefined;
+      return { type: 'pull', phase, distance };
+    }
+    case 'call': {
+      const { id, name, args } = data;
+      if (!Number.isSafeInteger(id) || typeof name !== 'string' || name.length > MAX_NAME_LENGTH)
+        return undefined;
+      if (!Array.isArray(args)) return undefined;
+      return { type: 'call', id: id as number, name, args: [...(args as unknown[])] };
+    }
+    case 'storage': {
+      const { area, entries } = data;
+      if (area !== 'local' && area !== 'session' && area !== 'cookie') return undefined;
+      const checked = storageEntries(entries);
+      return checked && { type: 'storage', area, entries: checked };
+    }
+    default:
+      return undefined;
+  }
+}
+
+function storageEntries(value: unknown): StorageEntries | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const entries: Array<readonly [string, string]> = [];
+  let size = 0;
+  for (const pair of value as unknown[]) {
+    if (!Array.isArray(pair) || pair.length !== 2) return undefined;
+    const [key, text] = pair as unknown[];
+    if (typeof key !== 'string' || typeof text !== 'string') return undefined;
+    size += key.length + text.length;
+    if (size > STORAGE_QUOTA) return undefined;
+    entries.push([key, text]);
+  }
+  return entries;
+}
+
+function isUrlText(value: unknown): value is string {
+  return typeof value === 'string' && value.length <= MAX_URL_LENGTH;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
