@@ -14,7 +14,9 @@ async function storedFlags(page: Page) {
   }));
 }
 
-test('first start: privacy terms, cookie notice, splash, then the start dashboard', async ({ page }) => {
+test('first start: privacy terms, cookie notice, splash, then the start dashboard', async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await openApp(page);
@@ -41,11 +43,15 @@ test('first start: privacy terms, cookie notice, splash, then the start dashboar
   expect(errors).toEqual([]);
 });
 
-test('"DECLINE" closes the app, stores nothing, and the next start asks again', async ({ page }) => {
+test('"DECLINE" closes the app, stores nothing, and the next start asks again', async ({
+  page,
+}) => {
   await openApp(page);
   const privacy = page.getByRole('dialog', { name: PRIVACY_TITLE });
   await privacy.getByRole('button', { name: 'DECLINE' }).click();
-  await expect(page.getByRole('status').filter({ hasText: 'Orvane has been closed.' })).toBeVisible();
+  await expect(
+    page.getByRole('status').filter({ hasText: 'Orvane has been closed.' }),
+  ).toBeVisible();
   expect(await storedFlags(page)).toEqual({ privacy: null, cookies: null });
 
   await page.reload();

@@ -11,7 +11,7 @@ test('the app shell is sent with its Content-Security-Policy', async ({ request 
 test('the asset bundle is served sandboxed, with CORS for sandboxed pages', async ({ request }) => {
   const missing = await request.get('/downloaded_assets/no-such-file.html');
   expect(missing.status()).toBe(404);
-  for (const response of [missing, await request.get('/downloaded_assets/' )]) {
+  for (const response of [missing, await request.get('/downloaded_assets/')]) {
     expect(response.headers()['content-security-policy']).toBe('sandbox allow-scripts allow-forms');
     expect(response.headers()['access-control-allow-origin']).toBe('*');
   }

@@ -69,7 +69,12 @@ export function CrossFade(props: CrossFadeProps): JSX.Element {
             data-view={key}
             inert={!active}
             aria-hidden={active ? undefined : true}
-            style={{ opacity: opaque ? '1' : '0', transitionDuration: duration }}
+            style={{
+              opacity: opaque ? '1' : '0',
+              // Hidden once faded out: laid out (so it keeps its scroll position) but not drawn.
+              visibility: active ? 'visible' : 'hidden',
+              transitionDuration: duration,
+            }}
           >
             {view?.view}
           </div>

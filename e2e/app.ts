@@ -1,0 +1,28 @@
+import { expect, type Page } from '@playwright/test';
+
+/** Opens the app with both consent texts accepted before, and waits out the splash. */
+export async function openStartDashboard(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    // Only the app's own document: sandboxed page frames have no storage.
+    if (window.top !== window) return;
+    localStorage.setItem('orvane.licenseAgreementAccepted', 'true');
+    localStorage.setItem('orvane.launchNoticeShown', 'true');
+  });
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByRole('region', { name: 'Splash' })).toBeVisible();
+  await page.clock.runFor(5100);
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  // From here on the clock runs on its own again.
+  await page.clock.resume();
+}
+
+/** The page on top: the last route layer that is not hidden. */
+export function topPage(page: Page) {
+  return page.locator('[data-route-kind="page"]:not([inert])').last();
+}
+
+/** The frame a web view shows: a new page loads in a hidden frame that replaces the shown one. */
+export function shownFrame(container: ReturnType<Page['locator']>) {
+  return container.frameLocator('iframe:visible');
+}

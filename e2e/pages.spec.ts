@@ -1,0 +1,94 @@
+import { expect, test } from '@playwright/test';
+import { openStartDashboard, shownFrame, topPage } from './app';
+
+test('a person taps through the dashboards into a custom page, follows its links and walks back', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openStartDashboard(page);
+  const start = topPage(page);
+  await expect(start.getByRole('heading', { name: 'Orvane1' })).toBeVisible();
+  // The start dashboard has no back button; its sub-dashboards do.
+  await expect(start.getByRole('button', { name: 'Back' })).toHaveCount(0);
+
+  await start.getByRole('button', { name: 'SPI & SPH' }).click();
+  const sub = topPage(page);
+  await expect(sub.getByRole('heading', { name: 'SPI & SPH' })).toBeVisible();
+  await expect(sub.getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(sub.getByRole('button', { name: 'Search' })).toHaveCount(0);
+
+  await sub.getByRole('button', { name: 'Pengantar Ilmu Sejarah' }).click();
+  const custom = topPage(page);
+  await expect(custom).toHaveAttribute('data-route-name', /^\/custompage_/);
+  await expect(custom.getByRole('region', { name: 'Web view page' })).toBeVisible();
+  const frame = shownFrame(custom);
+  await expect(frame.getByRole('heading', { name: 'Pengantar Ilmu Sejarah' })).toBeVisible();
+
+  // A relative link loads inside the same page; back returns to the first file.
+  await frame.getByRole('link', { name: 'Lanjutan materi ini' }).click();
+  await expect(shownFrame(custom).getByRole('heading', { level: 1 })).not.toHaveText(
+    'Pengantar Ilmu Sejarah',
+  );
+  await custom.getByRole('button', { name: 'Back' }).click();
+  await expect(shownFrame(custom).getByRole('heading', { level: 1 })).toHaveText(
+    'Pengantar Ilmu Sejarah',
+  );
+
+  // An internal link to a file of another page pushes that file as a page of its own.
+  await shownFrame(custom).getByRole('link', { name: 'Catatan membaca (Daftar Bacaan)' }).click();
+  const subPage = topPage(page);
+  await expect(subPage.getByRole('heading', { name: 'Daftar Bacaan', exact: true })).toBeVisible();
+  await expect(shownFrame(subPage).getByRole('heading', { level: 1 })).toContainText(
+    'Catatan Membaca',
+  );
+  await page.goBack();
+
+  // A link to a file that does not exist pushes the error page.
+  await shownFrame(custom).getByRole('link', { name: 'Sumber-sumber Arab Pra Islam' }).click();
+  const errorPage = topPage(page);
+  await expect(shownFrame(errorPage).locator('body')).toContainText(/not available|could not/i);
+  await errorPage.getByRole('button', { name: 'Back' }).click();
+
+  // Walk back to the start: the custom page, the sub-dashboard, the start dashboard.
+  await expect(shownFrame(topPage(page)).getByRole('heading', { level: 1 })).toHaveText(
+    'Pengantar Ilmu Sejarah',
+  );
+  await page.goBack();
+  await expect(topPage(page).getByRole('heading', { name: 'SPI & SPH' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(topPage(page).getByRole('heading', { name: 'Orvane1' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('an internal link to a dashboard opens it through the hub, keeping the page below', async ({
+  page,
+}) => {
+  await openStartDashboard(page);
+  await topPage(page).getByRole('button', { name: 'SPI & SPH' }).click();
+  await topPage(page).getByRole('button', { name: 'Pengantar Ilmu Sejarah' }).click();
+  await shownFrame(topPage(page))
+    .getByRole('link', { name: 'Menu Sejarah Peradaban Islam' })
+    .click();
+  await expect(
+    topPage(page).getByRole('heading', { name: 'Sejarah Peradaban Islam' }),
+  ).toBeVisible();
+  await page.goBack();
+  await expect(shownFrame(topPage(page)).getByRole('heading', { level: 1 })).toHaveText(
+    'Pengantar Ilmu Sejarah',
+  );
+});
+
+test('the start dashboard keeps its scroll position across a visit to a sub-dashboard', async ({
+  page,
+}) => {
+  await openStartDashboard(page);
+  const start = topPage(page);
+  const scroller = start.locator('[data-page-storage-key="dashboard"]').first();
+  await scroller.evaluate((el) => el.scrollTo(0, 700));
+  await start.getByRole('button', { name: 'Konstitusi RVX' }).click();
+  await expect(topPage(page).getByRole('heading', { name: 'Konstitusi RVX' })).toBeVisible();
+  await page.goBack();
+  await expect(topPage(page).getByRole('heading', { name: 'Orvane1' })).toBeAttached();
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBe(700);
+});

@@ -1,0 +1,40 @@
+import { expect, test } from '@playwright/test';
+import { openStartDashboard, topPage } from './app';
+
+test('on the start dashboard a person searches, opens a result, comes back and closes the search', async ({
+  page,
+}) => {
+  await openStartDashboard(page);
+  const start = topPage(page);
+  const grid = start.locator('[data-page-storage-key="dashboard"]').first();
+  await grid.evaluate((el) => el.scrollTo(0, 24));
+
+  await start.getByRole('button', { name: 'Search' }).first().click();
+  const field = start.getByRole('textbox');
+  await expect(field).toBeFocused();
+  await field.pressSequentially('pdf');
+  const result = start.getByRole('button', { name: 'ART RVX' });
+  await expect(result).toBeVisible();
+  // The grid fades out but stays built.
+  await expect(grid).toBeAttached();
+
+  await field.fill('zzzzqqqq');
+  await expect(start.getByText('No matches found')).toBeVisible();
+  await field.fill('pdf');
+  await expect(result).toBeVisible();
+
+  // A result opens its activity; the search row stays open on the page left behind.
+  await result.click();
+  await expect(topPage(page).getByRole('region', { name: 'Pdf reader page' })).toBeVisible();
+  await page.goBack();
+  await expect(field).toHaveValue('pdf');
+
+  // Back closes the open row first and stays on the page; the grid returns where it was.
+  await page.goBack();
+  await expect(start.getByRole('search')).toBeHidden();
+  await expect(start.locator('input')).toHaveValue('');
+  await expect(start.getByText('No matches found')).toBeHidden();
+  await expect(start.getByRole('button', { name: 'SPI & SPH' })).toBeVisible();
+  expect(await grid.evaluate((el) => el.scrollTop)).toBe(24);
+  await expect(topPage(page).getByRole('heading', { name: 'Orvane1' })).toBeAttached();
+});
