@@ -11,7 +11,9 @@ const dist = fileURLToPath(new URL('../dist/', import.meta.url));
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 
 const initial = new Set();
-for (const m of html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="\/([^"]+\.js)"/g)) {
+for (const m of html.matchAll(
+  /<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="\/([^"]+\.js)"/g,
+)) {
   initial.add(m[1]);
 }
 // Follow static imports of the entry chunks, which load before the first frame too.
@@ -19,7 +21,9 @@ const queue = [...initial];
 while (queue.length > 0) {
   const file = queue.pop();
   const code = readFileSync(join(dist, file), 'utf8');
-  for (const m of code.matchAll(/(?:^|[;\n}])\s*import\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/([^"']+\.js)["']/g)) {
+  for (const m of code.matchAll(
+    /(?:^|[;\n}])\s*import\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/([^"']+\.js)["']/g,
+  )) {
     const dep = file.replace(/[^/]+$/, '') + m[1];
     if (!initial.has(dep)) {
       initial.add(dep);
@@ -34,5 +38,7 @@ for (const file of initial) {
   console.log(`  ${file}: ${(size / 1024).toFixed(1)} KB gzipped`);
 }
 const verdict = total <= BUDGET_BYTES ? 'within' : 'OVER';
-console.log(`initial JavaScript: ${(total / 1024).toFixed(1)} KB gzipped, ${verdict} the budget of ${BUDGET_BYTES / 1024} KB`);
+console.log(
+  `initial JavaScript: ${(total / 1024).toFixed(1)} KB gzipped, ${verdict} the budget of ${BUDGET_BYTES / 1024} KB`,
+);
 if (total > BUDGET_BYTES) process.exit(1);

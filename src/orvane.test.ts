@@ -10,7 +10,7 @@ describe("Orvane's start-up literals and content", () => {
     expect(index).toBe(77);
   });
 
-  it("keep the rating store id equal to the package id", () => {
+  it('keep the rating store id equal to the package id', () => {
     const literals = orvaneLiterals();
     expect(literals.ratingSettings.storeId).toBe(literals.packageId);
   });

@@ -53,7 +53,9 @@ describe('main', () => {
       release: 'com.dunlo.orvanekit+2.2+1017@2.69.7',
       sampleRate: 0.1,
     });
-    await waitFor(() => expect(host.errorReporting.user).toEqual({ id: fixtureLiterals().errorReport.buildId }));
+    await waitFor(() =>
+      expect(host.errorReporting.user).toEqual({ id: fixtureLiterals().errorReport.buildId }),
+    );
     expect(host.errorReporting.tags).toEqual({
       builderVersion: '2.69.7',
       appId: 'com.dunlo.orvanekit',
@@ -103,6 +105,9 @@ describe('main', () => {
 describe('logFirebaseInitFailure', () => {
   it('writes the failure and the error text to the developer log', () => {
     logFirebaseInitFailure(new Error('offline'));
-    expect(host.developerLog.messages).toEqual(['Firebase init(analytics) failed', 'Error: offline']);
+    expect(host.developerLog.messages).toEqual([
+      'Firebase init(analytics) failed',
+      'Error: offline',
+    ]);
   });
 });

@@ -11,7 +11,11 @@ describe('DomPurifyHtmlRenderer', () => {
     ['a javascript: link', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
     ['a frame', '<iframe src="https://example.com"></iframe>b', 'b'],
     ['plain text with line breaks', 'one\ntwo', 'one\ntwo'],
-    ['a normal link', '<a href="https://example.com/p">p</a>', '<a href="https://example.com/p">p</a>'],
+    [
+      'a normal link',
+      '<a href="https://example.com/p">p</a>',
+      '<a href="https://example.com/p">p</a>',
+    ],
   ])('handles %s', async (_label, input, output) => {
     expect(await renderer.sanitize(input)).toBe(output);
   });

@@ -62,8 +62,7 @@ export function createWebHost(settings: WebHostSettings): PlatformHost {
     crypto: () => new WebCrypto(),
     errorReporting: () => new SentryErrorReporting(settings.errorReporting),
     htmlRenderer: () => new DomPurifyHtmlRenderer(),
-    webView: () =>
-      new SandboxedFrameWebView(assets ?? new FetchAssetBundle(settings.assetBaseUrl)),
+    webView: () => new SandboxedFrameWebView(assets ?? new FetchAssetBundle(settings.assetBaseUrl)),
   };
   return createHost(factories);
 }

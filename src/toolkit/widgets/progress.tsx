@@ -52,7 +52,11 @@ export interface LinearProgressProps {
 }
 
 /** An indeterminate linear progress bar with square ends. */
-export function LinearProgressIndicator({ color, height = 4, label = 'Loading' }: LinearProgressProps) {
+export function LinearProgressIndicator({
+  color,
+  height = 4,
+  label = 'Loading',
+}: LinearProgressProps) {
   return (
     <span
       class="progress-linear"
