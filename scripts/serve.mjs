@@ -117,7 +117,7 @@ function listen(server, port, host) {
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === normalize(process.argv[1])) {
   const arg = process.argv.find((a) => a.startsWith('--port='));
-  const wanted = Number(arg?.slice(7) ?? process.env.PORT ?? 8080);
+  const wanted = Number(arg?.slice(7) || process.env.PORT || 8080);
   const host = process.env.HOST ?? '127.0.0.1';
   const server = createAppServer();
   let port = wanted;
