@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
+import { readFileSync } from 'node:fs';
 import { connectOrigins, resolveSettings } from './src/core/settings-values.ts';
 
 /** Writes the headers that scripts/serve.mjs sends, derived from this build's settings. */
@@ -58,8 +59,36 @@ function serverHeaders(mode: string): Plugin {
   };
 }
 
+/**
+ * The host page's launch screen: the splash image, preloaded and drawn by the
+ * page itself before any script runs, as a phone shows an app's launch
+ * background. The app's own splash page replaces it with its first frame.
+ */
+function launchScreen(): Plugin {
+  const splash = JSON.parse(
+    readFileSync(new URL('./src/content/orvane/data/settings.json', import.meta.url), 'utf8'),
+  ).splash as { image: string };
+  const image = '/' + splash.image;
+  return {
+    name: 'orvane-launch-screen',
+    transformIndexHtml: (html) => ({
+      html: html.replace(
+        '<div id="app"></div>',
+        `<div id="app"><div class="launch-screen" style="background-image: url('${image}')"></div></div>`,
+      ),
+      tags: [
+        {
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'image', href: image, fetchpriority: 'high' },
+          injectTo: 'head',
+        },
+      ],
+    }),
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [preact(), serverHeaders(mode)],
+  plugins: [preact(), serverHeaders(mode), launchScreen()],
   build: {
     target: 'es2022',
     sourcemap: true,

@@ -25,6 +25,8 @@ test('first start: privacy terms, cookie notice, splash, then the start dashboar
   await expect(privacy).toBeVisible();
   await expect(privacy).toContainText('DU.NLO');
   await expect(page.getByRole('region', { name: 'Splash' })).toBeAttached();
+  // The host page's launch screen gave way to the app's first frame.
+  await expect(page.locator('.launch-screen')).toHaveCount(0);
   await privacy.getByRole('button', { name: 'ACCEPT' }).click();
 
   const cookies = page.getByRole('dialog', { name: 'Cookies' });
