@@ -272,13 +272,22 @@ describe('shapeCss', () => {
     [
       'no line when the style is none',
       new BorderSide({ width: 1, style: 'none' }),
-      { borderRadius: '5px' },
+      { borderRadius: '5px', border: 'none' },
     ],
-    ['no line when the width is 0', new BorderSide({ width: 0 }), { borderRadius: '5px' }],
+    [
+      'no line when the width is 0',
+      new BorderSide({ width: 0 }),
+      { borderRadius: '5px', border: 'none' },
+    ],
     [
       'a centred line as an outline half inside',
       new BorderSide({ width: 2, strokeAlign: 'center' }),
-      { borderRadius: '5px', outline: '2px solid #000000', outlineOffset: '-1px' },
+      {
+        borderRadius: '5px',
+        border: 'none',
+        outline: '2px solid #000000',
+        outlineOffset: '-1px',
+      },
     ],
   ])('draws %s', (_n, side, css) => {
     expect(shapeCss(new RoundedRectangleBorder({ radius: 5, side }))).toEqual(css);

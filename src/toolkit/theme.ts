@@ -496,7 +496,8 @@ export class RoundedRectangleBorder extends ValueRecord {
  * the box's size.
  */
 export function shapeCss(shape: RoundedRectangleBorder): Record<string, string> {
-  const css: Record<string, string> = { borderRadius: `${shape.radius}px` };
+  // A shape without a line says so, so that no inherited border shows through.
+  const css: Record<string, string> = { borderRadius: `${shape.radius}px`, border: 'none' };
   const side = shape.side;
   if (!side.isVisible) return css;
   const line = `${side.width}px solid ${argbToCss(side.color)}`;
