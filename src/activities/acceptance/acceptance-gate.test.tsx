@@ -129,6 +129,23 @@ describe('AcceptanceGate', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it('opens a tapped link through the URL launcher in its default mode, without asking first', async () => {
+    renderGate(
+      new PrivacyTerms(
+        'Privacy policy & Advertising terms',
+        utf8Base64('Read <a href="https://example.com/privacy">the full policy</a>.'),
+      ),
+    );
+    const link = await screen.findByText('the full policy');
+    await act(() => {
+      fireEvent.click(link);
+    });
+    expect(host.urlLauncher.launches).toEqual([
+      { method: 'launchDefault', url: 'https://example.com/privacy' },
+    ]);
+    expect(host.urlLauncher.canLaunchCalls).toEqual([]);
+  });
+
   it.each([
     ['not Base64', '%%% not base64 %%%'],
     ['Base64 of malformed UTF-8', btoa('\xff\xfe\xfd')],
