@@ -147,6 +147,46 @@ test.describe('the web view of a custom page', () => {
     await expect(pageLayers(page)).toHaveCount(1);
   });
 
+  test('storage written as a link is followed reaches the next file and the way back', async ({
+    page,
+  }) => {
+    await openPage(page, INTRO);
+    const link = () =>
+      topFrame(page).contentFrame().getByRole('link', { name: 'Lanjutan materi ini' });
+    // Once there and back, so that the next file comes from the cache at once.
+    await link().click();
+    await expect(heading(page, /Lanjutan/)).toBeVisible();
+    await page.evaluate(() => history.back());
+    await expect(heading(page, 'Pengantar Ilmu Sejarah')).toBeVisible();
+
+    await (
+      await frameOf(page)
+    ).evaluate(() => {
+      const anchor = [...document.querySelectorAll('a')].find((a) =>
+        a.href.endsWith('lanjutan.html'),
+      );
+      anchor?.addEventListener('click', () => {
+        localStorage.setItem('lastRead', 'index');
+        sessionStorage.setItem('visits', '2');
+        document.cookie = 'theme=sepia';
+      });
+    });
+    await link().click();
+    await expect(heading(page, /Lanjutan/)).toBeVisible();
+    const stored = () =>
+      frameOf(page).then((frame) =>
+        frame.evaluate(() => [
+          localStorage.getItem('lastRead'),
+          sessionStorage.getItem('visits'),
+          document.cookie,
+        ]),
+      );
+    expect(await stored()).toEqual(['index', '2', 'theme=sepia']);
+    await page.evaluate(() => history.back());
+    await expect(heading(page, 'Pengantar Ilmu Sejarah')).toBeVisible();
+    expect(await stored()).toEqual(['index', '2', 'theme=sepia']);
+  });
+
   test('an internal link to a file of another page pushes that page', async ({ page }) => {
     await openPage(page, INTRO);
     await topFrame(page)
@@ -169,6 +209,25 @@ test.describe('the web view of a custom page', () => {
     );
     await openPage(page, INTRO);
     await topFrame(page).contentFrame().getByRole('link', { name: 'Lanjutan materi ini' }).click();
+    await expect(heading(page, 'Page not available')).toBeVisible();
+    await expect(pageLayers(page)).toHaveCount(1);
+
+    await page.evaluate(() => history.back());
+    await expect(heading(page, 'Pengantar Ilmu Sejarah')).toBeVisible();
+  });
+
+  test('a link to an address no frame can show is followed by the error page', async ({ page }) => {
+    await openPage(page, INTRO);
+    await expect(heading(page, 'Pengantar Ilmu Sejarah')).toBeVisible();
+    await (
+      await frameOf(page)
+    ).evaluate(() => {
+      const link = document.createElement('a');
+      link.href = 'whatsapp://send?text=Sejarah';
+      link.textContent = 'Bagikan';
+      document.body.prepend(link);
+    });
+    await topFrame(page).contentFrame().getByRole('link', { name: 'Bagikan' }).click();
     await expect(heading(page, 'Page not available')).toBeVisible();
     await expect(pageLayers(page)).toHaveCount(1);
 

@@ -17,6 +17,10 @@
   var realStopImmediatePropagation = Event.prototype.stopImmediatePropagation;
 
   function post(message) {
+    // Storage written just before a navigation (in a link's click handler)
+    // must reach the app first: once the next page's frame is the current
+    // one, this frame is no longer heard.
+    if (message.type === 'navigate' || message.type === 'history') flushStorage();
     message.channel = CHANNEL;
     parentWindow.postMessage(message, '*');
   }
@@ -242,7 +246,8 @@
   // ---- Storage --------------------------------------------------------------
 
   var storageState = readConfig('storage', {});
-  var flushScheduled = {};
+  /** The areas changed since they were last sent, by name. */
+  var pendingFlush = {};
 
   function entriesOf(list) {
     var map = new Map();
@@ -264,12 +269,24 @@
   }
 
   function scheduleFlush(area, map) {
-    if (flushScheduled[area]) return;
-    flushScheduled[area] = true;
+    if (pendingFlush[area]) return;
+    pendingFlush[area] = map;
     setTimeout(function () {
-      flushScheduled[area] = false;
-      post({ type: 'storage', area: area, entries: Array.from(map.entries()) });
+      flushArea(area);
     }, 0);
+  }
+
+  function flushArea(area) {
+    var map = pendingFlush && pendingFlush[area];
+    if (!map) return;
+    pendingFlush[area] = null;
+    post({ type: 'storage', area: area, entries: Array.from(map.entries()) });
+  }
+
+  function flushStorage() {
+    flushArea('local');
+    flushArea('session');
+    flushArea('cookie');
   }
 
   function memoryStorage(area) {

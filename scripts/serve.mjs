@@ -9,7 +9,7 @@ import { extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createGzip } from 'node:zlib';
 
-const root = fileURLToPath(new URL('../dist/', import.meta.url));
+const distRoot = fileURLToPath(new URL('../dist/', import.meta.url));
 
 const MIME = {
   '.html': 'text/html; charset=utf-8',
@@ -34,7 +34,7 @@ const MIME = {
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.txt', '.map']);
 const PRIVATE_FILES = new Set(['/server-headers.json']);
 
-function loadHeaders() {
+function loadHeaders(root) {
   const file = join(root, 'server-headers.json');
   if (!existsSync(file)) {
     throw new Error('dist/server-headers.json is missing: run `vite build` first.');
@@ -42,9 +42,13 @@ function loadHeaders() {
   return JSON.parse(readFileSync(file, 'utf8'));
 }
 
-/** Creates the app's HTTP server (used by `npm start` and by the browser tests). */
-export function createAppServer() {
-  const headers = loadHeaders();
+/**
+ * Creates the app's HTTP server (used by `npm start` and by the browser tests):
+ * the files of `root` (the build by default) with the headers of its
+ * server-headers.json.
+ */
+export function createAppServer({ root = distRoot, headers = loadHeaders(root) } = {}) {
+  if (!root.endsWith(sep)) root += sep;
   return createServer((req, res) => {
     let pathname;
     try {
@@ -59,8 +63,15 @@ export function createAppServer() {
     }
     if (pathname.endsWith('/')) pathname += 'index.html';
     const file = normalize(join(root, pathname));
-    const hidden = `${sep}${file.slice(root.length)}`.includes(`${sep}.`);
-    if (!file.startsWith(root) || PRIVATE_FILES.has(pathname) || hidden) {
+    if (!file.startsWith(root)) {
+      res.writeHead(404).end('Not found');
+      return;
+    }
+    // Every rule below goes by the path of the file served, not by the path
+    // asked for: an encoded "/" with ".." ("/x%2F..%2Fdownloaded_assets/...")
+    // must not get a file out from under the headers of its folder.
+    pathname = '/' + file.slice(root.length).split(sep).join('/');
+    if (PRIVATE_FILES.has(pathname) || pathname.includes('/.')) {
       res.writeHead(404).end('Not found');
       return;
     }

@@ -8,6 +8,15 @@ import { languageSettingsProvider } from '../core/language-settings';
 import { NavigationHub } from '../core/navigation-hub';
 import { logFirebaseInitFailure, main } from './main';
 import { fixtureContent, fixtureLiterals, fixtureStartRoute } from './testing/fixture-content';
+import { missingPluginPort } from '../platform/web/missing-plugin-port';
+import type { FakeErrorReporting } from '../platform/testing/fake-error-reporting';
+import { initializeAds } from '../services/ads/initialize-ads';
+import { tagEventWithActivity } from './error-reporting-setup';
+
+vi.mock('../services/ads/initialize-ads', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../services/ads/initialize-ads')>();
+  return { initializeAds: vi.fn(actual.initializeAds) };
+});
 
 let host: FakeHost;
 let container: HTMLElement;
@@ -52,6 +61,7 @@ describe('main', () => {
       dsn: fixtureLiterals().errorReport.dsn,
       release: 'com.dunlo.orvanekit+2.2+1017@2.69.7',
       sampleRate: 0.1,
+      beforeSend: tagEventWithActivity,
     });
     await waitFor(() =>
       expect(host.errorReporting.user).toEqual({ id: fixtureLiterals().errorReport.buildId }),
@@ -98,6 +108,42 @@ describe('main', () => {
       expect(language).toBeNull();
     } finally {
       vi.useRealTimers();
+    }
+  });
+});
+
+describe('start-up past a failing service', () => {
+  const adsFailure = new Error('ads broke');
+
+  it.each<{ name: string; arrange: () => void; reported: unknown[] }>([
+    {
+      name: 'a missing error-reporting plug-in',
+      arrange: () => {
+        host = installFakeHost({
+          errorReporting: missingPluginPort<FakeErrorReporting>('errorReporting', [
+            'addBreadcrumb',
+          ]),
+        });
+      },
+      reported: [],
+    },
+    {
+      name: 'a failing ads start-up',
+      arrange: () => vi.mocked(initializeAds).mockRejectedValueOnce(adsFailure),
+      reported: [adsFailure],
+    },
+  ])('shows the app despite $name', async ({ arrange, reported }) => {
+    const reportError = vi.fn();
+    vi.stubGlobal('reportError', reportError);
+    try {
+      arrange();
+      await expect(main(fixtureContent(), fixtureLiterals(), { container })).resolves.toBe(
+        undefined,
+      );
+      expect(await screen.findByRole('region', { name: 'Splash' })).toBeTruthy();
+      expect(reportError.mock.calls.map(([error]) => error)).toEqual(reported);
+    } finally {
+      vi.unstubAllGlobals();
     }
   });
 });

@@ -1,6 +1,7 @@
 import { platformHost } from '../platform/platform-host';
 import { ensureToolkitInitialized, runApp } from '../toolkit/binding';
 import { setDebugPrint } from '../toolkit/debug-print';
+import { reportUncaught } from '../toolkit/report-uncaught';
 import { provideValue, RootScope } from '../toolkit/scope';
 import type { AppConfig } from '../core/app-config';
 import type { AppContent } from '../core/app-content';
@@ -35,16 +36,35 @@ export async function main(
 export async function runWithErrorReporting(config: AppConfig): Promise<void> {
   setDebugPrint(() => {});
   const reporting = platformHost().errorReporting;
-  await reporting.init(
-    (options) => configureErrorReporting(options, config),
-    () => runAppWithServices(config),
-  );
+  let appRunnerStarted = false;
+  try {
+    await reporting.init(
+      (options) => configureErrorReporting(options, config),
+      () => {
+        appRunnerStarted = true;
+        runAppWithServices(config);
+      },
+    );
+  } catch {
+    // A client that cannot start (its plug-in is missing) costs the reports,
+    // never the app.
+    if (!appRunnerStarted) runAppWithServices(config);
+    return;
+  }
   void reporting.configureScope((scope) => configureErrorScope(scope, config));
 }
 
 /** The app runner: starts the ads and chains the UI to them, returning at once. */
 export function runAppWithServices(config: AppConfig): void {
-  void initializeAds(config).then(() => startUi(config));
+  void initializeAds(config).then(
+    () => startUi(config),
+    (error: unknown) => {
+      // The ads report their own failures; one that escapes them must not keep
+      // the UI from coming up.
+      reportUncaught(error);
+      startUi(config);
+    },
+  );
 }
 
 /** The last start-up step: analytics in the background, then the root view on the screen. */

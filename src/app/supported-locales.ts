@@ -43,7 +43,8 @@ export function textDirectionOf(locale: AppLocale): 'rtl' | 'ltr' {
   return RIGHT_TO_LEFT.has(code) ? 'rtl' : 'ltr';
 }
 
-/** The locale as a BCP 47 tag ("fa-IR"). */
+/** The locale as a BCP 47 tag ("fa-IR"), with a deprecated language code replaced ("iw-IL" is "he-IL"). */
 export function localeTag(locale: AppLocale): string {
-  return locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
+  const code = DEPRECATED_LANGUAGES[locale.languageCode] ?? locale.languageCode;
+  return locale.countryCode ? `${code}-${locale.countryCode}` : code;
 }

@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHost, type FakeHost } from '../platform/testing/fake-host';
+import { NavigatorState, type NavigatorObserver } from '../toolkit/navigator';
 import { NavigationHub, type NavigationListener } from './navigation-hub';
 import { fixtureWebView } from './testing/fixture-activities';
 
@@ -88,6 +89,13 @@ describe('NavigationHub.navigate', () => {
     );
   });
 
+  it('still navigates when the failure cannot be reported', async () => {
+    vi.spyOn(host.errorReporting, 'captureException').mockRejectedValue(new Error('offline'));
+    hub.addListener(listener('a', log, new Error('broken')));
+    await hub.navigate(page, () => log.push('go'));
+    expect(log).toEqual([`a.onNavigate ${page.route}`, `a.onNavigated ${page.route}`, 'go']);
+  });
+
   it('lets every listener see a navigation whose go does nothing', async () => {
     hub.addListener(listener('a', log));
     await hub.navigate(page, () => {});
@@ -105,4 +113,48 @@ describe('NavigationHub.navigate', () => {
     expect(log).toEqual([`a.onNavigate ${page.route}`, `a.onNavigated ${page.route}`, 'go']);
     expect(host.errorReporting.captures).toEqual([]);
   });
+});
+
+describe('NavigationHub.openActivity', () => {
+  const home = '/dashboard_1600000000_00000000aa';
+
+  /** A navigator on the home page, with an observer that records pops. */
+  function navigatorAtHome() {
+    const pops: string[] = [];
+    const observer: NavigatorObserver = {
+      didPop: (route) => pops.push(route.name ?? 'unnamed'),
+    };
+    const navigator = new NavigatorState({
+      routes: { [home]: () => null, [page.route]: () => null },
+      observers: [observer],
+    });
+    void navigator.pushNamed(home);
+    return { navigator, pops };
+  }
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it.each([
+    ['a dashboard button', false],
+    ['a drawer entry', true],
+  ])(
+    'from %s: the listeners see the activity, then its route goes on top of the page',
+    async (_from, fromMenu) => {
+      const { navigator, pops } = navigatorAtHome();
+      let drawerOpen = false;
+      if (fromMenu) {
+        drawerOpen = true;
+        navigator.currentRoute!.addLocalHistoryEntry(() => (drawerOpen = false));
+      }
+      hub.addListener(listener('a', log));
+      if (fromMenu) hub.openActivityFromMenu(page, navigator);
+      else hub.openActivity(page, navigator);
+      await settle();
+      expect(log).toEqual([`a.onNavigate ${page.route}`, `a.onNavigated ${page.route}`]);
+      expect(navigator.routes.map((route) => route.name)).toEqual([home, page.route]);
+      // Closing the drawer pops no page, so no route observer hears of it.
+      expect(drawerOpen).toBe(false);
+      expect(pops).toEqual([]);
+    },
+  );
 });

@@ -56,11 +56,15 @@ export class NavigationHub {
         if (await listener.onNavigate(activity, notifyAndGo)) takenOver = true;
       }
     } catch (error) {
-      await captureError(
-        error,
-        'exception',
-        'Error when navigating to ' + activity.activityKindKey,
-      );
+      try {
+        await captureError(
+          error,
+          'exception',
+          'Error when navigating to ' + activity.activityKindKey,
+        );
+      } catch {
+        // A report that cannot be sent must not cost the user the navigation.
+      }
       notifyAndGo();
       return;
     }

@@ -86,28 +86,41 @@ export function resolveSettings(env: Readonly<Record<string, unknown>>): AppSett
   return resolved as unknown as AppSettings;
 }
 
+/** A scheme, a host of letters, digits and hyphens, and an optional port: all a policy source may hold. */
+const POLICY_ORIGIN = /^https?:\/\/(\*\.)?[a-z0-9-]+(\.[a-z0-9-]+)*(:\d+)?$/;
+
 /** Origins the app shell may connect to, for its Content-Security-Policy. */
 export function connectOrigins(settings: AppSettings): string[] {
   const origins = new Set<string>();
+  // A malformed setting simply gets no connect permission; one that is not a
+  // plain origin must never reach the policy, where it could add directives.
   const add = (url: string) => {
+    let origin: string;
     try {
-      origins.add(new URL(url).origin);
+      origin = new URL(url).origin;
     } catch {
-      // A malformed setting simply gets no connect permission.
+      return;
     }
+    if (POLICY_ORIGIN.test(origin)) origins.add(origin);
   };
   add(settings.statsBaseUrl);
+  // The stats client always speaks https to the base address's host, whatever
+  // scheme or port the address names.
+  add(`https://${hostnameOf(settings.statsBaseUrl)}`);
   add(settings.gamificationServiceUrl);
-  try {
-    const dsn = new URL(settings.errorReportDsn);
-    origins.add(`${dsn.protocol}//${dsn.host}`);
-  } catch {
-    // as above
-  }
-  origins.add('https://*.googleapis.com');
-  origins.add('https://*.google-analytics.com');
-  origins.add('https://*.analytics.google.com');
-  origins.add('https://www.googletagmanager.com');
-  origins.add(`https://${settings.connectivityCheckHost}`);
+  add(settings.errorReportDsn);
+  add('https://*.googleapis.com');
+  add('https://*.google-analytics.com');
+  add('https://*.analytics.google.com');
+  add('https://www.googletagmanager.com');
+  add(`https://${settings.connectivityCheckHost}`);
   return [...origins];
+}
+
+function hostnameOf(url: string): string {
+  try {
+    return new URL(url).hostname;
+  } catch {
+    return '';
+  }
 }

@@ -36,7 +36,9 @@ describe('randomIntInRange', () => {
     [5, 4],
     [0, 2 ** 32],
     [0, Number.NaN],
-  ])('rejects the range [%d, %d]', (min, max) => {
+    [1.5, 3],
+    [0, 2.5],
+  ])('rejects the range [%s, %s]', (min, max) => {
     expect(() => randomIntInRange(min, max)).toThrow(RangeError);
   });
 

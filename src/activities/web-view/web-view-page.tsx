@@ -39,7 +39,6 @@ function WebViewPageContent({ config }: WebViewPageProps): JSX.Element {
     () => copyWebViewConfig(config, { actions: [...config.actions] }),
     [config],
   );
-  useWillPop(() => handleWebViewBack(controller));
 
   const onLoadError = (url: string) => {
     // The error page itself missing must not load it again and again.
@@ -61,7 +60,22 @@ function WebViewPageContent({ config }: WebViewPageProps): JSX.Element {
       shouldOverrideUrlLoading={(request) => handleWebLink(request, context)}
     />
   );
-  return <ActivityPage config={pageConfig} body={body} />;
+  return (
+    <>
+      <WebViewBackCheck controller={controller} />
+      <ActivityPage config={pageConfig} body={body} />
+    </>
+  );
+}
+
+/**
+ * Lets the web view's history decide a pop. Built before the frame, so that
+ * its check is registered first and asked last: an open search row closes
+ * before the hidden page is walked back.
+ */
+function WebViewBackCheck({ controller }: { controller: WebViewPageController }): null {
+  useWillPop(() => handleWebViewBack(controller));
+  return null;
 }
 
 /** Pushes a custom page of `config` as a page route without a name; not awaited. */

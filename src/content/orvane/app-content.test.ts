@@ -668,6 +668,38 @@ describe('themes', () => {
     expect(base.textTheme.labelSmall?.fontSize).toBe(10);
   });
 
+  test('both text themes give every role its own size in upright Roboto Light', () => {
+    const sizes = {
+      displayLarge: 96,
+      displayMedium: 60,
+      displaySmall: 48,
+      headlineMedium: 34,
+      headlineSmall: 24,
+      titleLarge: 20,
+      titleMedium: 16,
+      titleSmall: 14,
+      bodyLarge: 16,
+      bodyMedium: 14,
+      bodySmall: 12,
+      labelLarge: 14,
+      labelSmall: 10,
+    };
+    const themes = [base, pageTheme, AppContent.dashboard1Config.theme!];
+    for (const textTheme of themes.flatMap((t) => [t.textTheme, t.primaryTextTheme])) {
+      const shown = Object.fromEntries(
+        Object.keys(sizes).map((role) => {
+          const style = textTheme[role as keyof typeof sizes];
+          return [role, [style?.fontFamily, style?.fontWeight, style?.fontStyle, style?.fontSize]];
+        }),
+      );
+      expect(shown).toEqual(
+        Object.fromEntries(
+          Object.entries(sizes).map(([role, size]) => [role, ['Roboto', 300, 'normal', size]]),
+        ),
+      );
+    }
+  });
+
   test('the scheme’s colours reach the theme; cards take the surface colour with a dark green border', () => {
     expect(base).toMatchObject({
       brightness: 'light',
@@ -794,5 +826,12 @@ describe('the drawer', () => {
     expect(entries.some((e) => e.config instanceof AboutConfig)).toBe(false);
     for (const entry of entries) expect(entryOf(entry.config.route)!.config).toBe(entry.config);
     expect([drawer.headerTitle, drawer.headerSubtitle]).toEqual(['Header Title', '']);
+  });
+
+  test('every divider takes 10 of height with a 1-thick line indented 15 at its start, coloured by the theme', () => {
+    const dividers = children.filter((c): c is DrawerDivider => c instanceof DrawerDivider);
+    expect(dividers).toHaveLength(20);
+    const look = (d: DrawerDivider) => [d.height, d.thickness, d.indent, d.endIndent, d.color];
+    expect(dividers.map(look)).toEqual(Array(20).fill([10, 1, 15, undefined, undefined]));
   });
 });

@@ -11,7 +11,12 @@ export function buildAppDrawer(
   configOf: (route: string) => ActivityConfig,
 ): AppDrawer {
   const children = data.children.map((child) =>
-    child.kind === 'entry' ? new DrawerEntry(configOf(child.route)) : new DrawerDivider(),
+    child.kind === 'entry' ? new DrawerEntry(configOf(child.route)) : groupDivider(),
   );
   return new AppDrawer(children, data.headerTitle, data.headerSubtitle);
+}
+
+/** A thin line under a dashboard's row, indented; its colour is the drawer theme's. */
+function groupDivider(): DrawerDivider {
+  return new DrawerDivider({ height: 10, thickness: 1, indent: 15 });
 }

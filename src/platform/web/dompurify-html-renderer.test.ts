@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
+import DOMPurify from 'dompurify';
+import { describe, expect, it, vi } from 'vitest';
 import { DomPurifyHtmlRenderer } from './dompurify-html-renderer';
 
 const renderer = new DomPurifyHtmlRenderer();
@@ -18,5 +19,18 @@ describe('DomPurifyHtmlRenderer', () => {
     ],
   ])('handles %s', async (_label, input, output) => {
     expect(await renderer.sanitize(input)).toBe(output);
+  });
+
+  it('loads the sanitiser again after a failed load', async () => {
+    const load = vi
+      .fn<() => Promise<typeof DOMPurify>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(DOMPurify);
+    const flaky = new DomPurifyHtmlRenderer(load);
+
+    await expect(flaky.sanitize('<p>a</p>')).rejects.toThrow('Failed to fetch');
+    await expect(flaky.sanitize('<p>a</p><script>x</script>')).resolves.toBe('<p>a</p>');
+    await flaky.sanitize('<p>b</p>');
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

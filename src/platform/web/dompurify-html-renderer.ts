@@ -9,9 +9,21 @@ type Purify = (typeof import('dompurify'))['default'];
 export class DomPurifyHtmlRenderer implements HtmlRendererPort {
   private purify: Promise<Purify> | undefined;
 
+  constructor(
+    private readonly loadPurify: () => Promise<Purify> = () =>
+      import('dompurify').then((module) => module.default),
+  ) {}
+
   async sanitize(html: string): Promise<string> {
-    this.purify ??= import('dompurify').then((module) => module.default);
-    const purify = await this.purify;
+    const loading = (this.purify ??= this.loadPurify());
+    let purify: Purify;
+    try {
+      purify = await loading;
+    } catch (error) {
+      // A load that failed (the chunk was unreachable) is tried again next time.
+      if (this.purify === loading) this.purify = undefined;
+      throw error;
+    }
     return purify.sanitize(html, {
       USE_PROFILES: { html: true },
       FORBID_TAGS: ['style', 'form', 'input', 'button', 'iframe', 'object', 'embed'],

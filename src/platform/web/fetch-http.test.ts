@@ -42,4 +42,19 @@ describe('FetchHttp', () => {
     });
     await expect(http.get('https://stats.test/')).rejects.toBeInstanceOf(NetworkError);
   });
+
+  test.each([
+    [
+      'https://user:pass@stats.test/v3/event/?a=app-key&_s=signature#frag',
+      'https://stats.test/v3/event/',
+    ],
+    ['not an address?a=app-key', 'not an address'],
+  ])('the failure of %s names only %s, as it may be printed', async (url, named) => {
+    const http = new FetchHttp(async () => {
+      throw new TypeError('Failed to fetch');
+    });
+    const failure = await http.get(url).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(NetworkError);
+    expect((failure as Error).message).toBe(`GET ${named} failed: TypeError: Failed to fetch`);
+  });
 });

@@ -23,14 +23,28 @@ export class FetchHttp implements HttpPort {
       response = await this.fetchFn(url, init);
       body = await response.text();
     } catch (error) {
-      throw new NetworkError(`${init.method ?? 'GET'} ${url} failed: ${String(error)}`, {
-        cause: error,
-      });
+      throw new NetworkError(
+        `${init.method ?? 'GET'} ${addressForLogs(url)} failed: ${String(error)}`,
+        { cause: error },
+      );
     }
     const headers: Record<string, string> = {};
     response.headers.forEach((value, name) => {
       headers[name.toLowerCase()] = value;
     });
     return { status: response.status, headers, body };
+  }
+}
+
+/**
+ * The address as an error may name it: without credentials, query or
+ * fragment, which carry keys and signatures, since callers print the error.
+ */
+function addressForLogs(url: string): string {
+  try {
+    const parsed = new URL(url);
+    return parsed.origin + parsed.pathname;
+  } catch {
+    return url.replace(/[?#].*$/s, '');
   }
 }

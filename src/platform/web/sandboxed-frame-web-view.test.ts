@@ -263,6 +263,37 @@ describe('SandboxedFrameWebView', () => {
     await expect(view.controller.canGoBackOrForward(-1)).resolves.toBe(true);
   });
 
+  test.each([
+    ['an app scheme', 'whatsapp://send?text=hi'],
+    ['the internal scheme in capitals', 'VANTAROV3://dashboard_d'],
+    ['a data address', 'data:text/html,<h1>x</h1>'],
+    ['a file address', 'file:///etc/hosts'],
+    ['a blob address', 'blob:null/5a1e'],
+  ])('%s, which no frame can show, fails to load and stays in the history', async (_case, url) => {
+    const view = setup();
+    open = view.controller;
+    await finishLoad(view);
+    await view.controller.loadUrl(url);
+    await settle();
+    expect(view.events.slice(-2)).toEqual(['progress 0', `error ${url}`]);
+    expect(view.frames).toHaveLength(1);
+    await expect(view.controller.currentUrl()).resolves.toBe(url);
+    await expect(view.controller.canGoBackOrForward(-1)).resolves.toBe(true);
+  });
+
+  test.each(['https://example.com/terms', 'about:blank'])(
+    '%s loads in a frame of its own',
+    async (url) => {
+      const view = setup();
+      open = view.controller;
+      await finishLoad(view);
+      await view.controller.loadUrl(url);
+      view.last().element.dispatchEvent(new Event('load'));
+      expect(view.last().src).toBe(url);
+      expect(view.events.slice(-3)).toEqual(['progress 0', 'progress 100', `stop ${url}`]);
+    },
+  );
+
   test('a load the web view did not start restores the current entry, up to a limit', async () => {
     const view = setup();
     open = view.controller;

@@ -34,6 +34,13 @@ export interface SandboxedFrameWebViewOptions {
 const MAX_ESCAPES = 3;
 
 /**
+ * The schemes a frame can show besides the bundle's. Any other address (an
+ * app's own scheme, a data, file or blob address) would leave the browser's
+ * blocked-content page or a blank frame: it fails to load instead.
+ */
+const FRAME_SCHEMES = /^(?:https?|about):/i;
+
+/**
  * The web view as sandboxed frames. A page of the asset bundle is fetched
  * through the bundle and written into the app's shell document in a frame
  * with an opaque origin, with the bridge as its first script; a remote page
@@ -195,6 +202,17 @@ class FrameWebViewController implements WebViewController {
     this.callbacks.progress?.(0);
     const path = this.services.addresses.assetPath(address);
     if (path === undefined) {
+      if (!FRAME_SCHEMES.test(address)) {
+        // Told later, as a failed fetch is, never from inside the caller's call.
+        await Promise.resolve();
+        if (generation === this.generation) {
+          this.callbacks.loadError?.(
+            address,
+            `The web view cannot show ${schemeOf(address)} addresses`,
+          );
+        }
+        return;
+      }
       this.startFrame({ address, html: undefined, frameUrl: address });
       if (/^https?:/i.test(address)) await this.probe(address, generation);
       return;
@@ -414,6 +432,10 @@ function defaultFrame(src: string, sandbox: string): HTMLIFrameElement {
   frame.style.cssText = 'position:absolute;inset:0;width:100%;height:100%;border:0;display:block;';
   frame.src = src;
   return frame;
+}
+
+function schemeOf(address: string): string {
+  return /^[a-zA-Z][a-zA-Z0-9+.-]*:/.exec(address)?.[0] ?? 'such';
 }
 
 function hasScheme(text: string): boolean {

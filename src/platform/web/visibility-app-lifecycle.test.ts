@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { VisibilityAppLifecycle } from './visibility-app-lifecycle';
 
 let state: DocumentVisibilityState = 'visible';
@@ -41,5 +41,26 @@ describe('VisibilityAppLifecycle', () => {
     becomes('hidden');
 
     expect(calls).toEqual(['paused', 'paused', 'paused']);
+  });
+
+  test('a listener that throws does not keep the change from the others', async () => {
+    const lifecycle = new VisibilityAppLifecycle();
+    const failure = new Error('listener broke');
+    const queued = vi.spyOn(globalThis, 'queueMicrotask').mockImplementation(() => {});
+    const calls: string[] = [];
+    await lifecycle.addListener('paused', () => {
+      throw failure;
+    });
+    await lifecycle.addListener('paused', () => calls.push('second'));
+
+    try {
+      becomes('hidden');
+      expect(calls).toEqual(['second']);
+      // The error is rethrown outside the loop, for the handler of uncaught errors.
+      const rethrow = queued.mock.calls[0]?.[0];
+      expect(rethrow).toThrow(failure);
+    } finally {
+      queued.mockRestore();
+    }
   });
 });

@@ -30,7 +30,15 @@ export class VisibilityAppLifecycle implements AppLifecyclePort {
     if (visible === this.visible) return;
     this.visible = visible;
     for (const listener of [...(this.listeners.get(visible ? 'resumed' : 'paused') ?? [])]) {
-      listener();
+      try {
+        listener();
+      } catch (error) {
+        // One failing listener must not keep the change from the others; the
+        // error still reaches the handler of uncaught errors.
+        queueMicrotask(() => {
+          throw error;
+        });
+      }
     }
   }
 }

@@ -1,0 +1,62 @@
+// @vitest-environment node
+import { describe, expect, test } from 'vitest';
+import { connectOrigins, defaultSettings, resolveSettings } from './settings-values';
+
+describe('resolveSettings', () => {
+  test('takes overrides by their VITE_ name, parses numbers, and ignores empty or unparsable values', () => {
+    const resolved = resolveSettings({
+      VITE_ERROR_REPORT_DSN: 'https://key@errors.example/7',
+      VITE_STATS_APP_KEY: '',
+      VITE_DEVICE_API_LEVEL: '19',
+      VITE_CONNECTIVITY_CHECK_HOST: 42,
+    });
+    expect(resolved).toEqual({
+      ...defaultSettings,
+      errorReportDsn: 'https://key@errors.example/7',
+      deviceApiLevel: 19,
+    });
+    expect(resolveSettings({ VITE_DEVICE_API_LEVEL: 'twenty' }).deviceApiLevel).toBe(
+      defaultSettings.deviceApiLevel,
+    );
+  });
+});
+
+describe('connectOrigins', () => {
+  const SOURCE = /^https?:\/\/(\*\.)?[a-z0-9-]+(\.[a-z0-9-]+)*(:\d+)?$/;
+
+  test('lists the origins of the services the app talks to', () => {
+    expect(connectOrigins(defaultSettings)).toEqual([
+      'https://stats.vantaro.example',
+      'https://play.vantaro.example',
+      'https://o4506117.ingest.sentry.io',
+      'https://*.googleapis.com',
+      'https://*.google-analytics.com',
+      'https://*.analytics.google.com',
+      'https://www.googletagmanager.com',
+      'https://example.com',
+    ]);
+  });
+
+  test.each([
+    [
+      'a directive after the host',
+      { connectivityCheckHost: "example.com; script-src 'unsafe-eval'" },
+    ],
+    ['a semicolon in the host', { connectivityCheckHost: 'example.com;script-src' }],
+    ['a quote in the host', { connectivityCheckHost: "example.com'unsafe-inline'" }],
+    ['a comma in the host', { gamificationServiceUrl: 'https://a,b.example' }],
+    ['no address at all', { statsBaseUrl: 'stats' }],
+  ])('a setting with %s adds no source, and nothing else to the policy', (_what, override) => {
+    const origins = connectOrigins({ ...defaultSettings, ...override });
+    expect(origins.filter((origin) => !SOURCE.test(origin))).toEqual([]);
+    expect(origins.length).toBe(connectOrigins(defaultSettings).length - 1);
+  });
+
+  test('allows https to the stats host even when its base address names another scheme or a port', () => {
+    const origins = connectOrigins({
+      ...defaultSettings,
+      statsBaseUrl: 'http://stats.example:8080/v3',
+    });
+    expect(origins).toContain('https://stats.example');
+  });
+});
