@@ -2,6 +2,7 @@
 // scripts/bench-search.mjs, which checks the figures against the budget.
 import { bench, describe } from 'vitest';
 import { ActivitySearchRepository } from '../src/activities/search/activity-search-repository';
+import { FuseFuzzySearch } from '../src/platform/web/fuse-fuzzy-search';
 import type { ActivityEntry } from '../src/core/activity/activity-entry';
 import { FixtureEntry, fixtureWebView } from '../src/core/testing/fixture-activities';
 import appActivities from '../src/content/orvane/data/activities.json' with { type: 'json' };
@@ -16,6 +17,8 @@ interface ActivityData {
 const appList: ActivityEntry[] = (appActivities as ActivityData[]).map(
   ({ route, title, tags }) => new FixtureEntry(fixtureWebView(route, { title, tags })),
 );
+
+const fuzzySearch = new FuseFuzzySearch();
 
 const words = ['sejarah', 'peta', 'dunia', 'pendidikan', 'anggaran', 'rumah', 'tangga', 'kuno'];
 
@@ -44,7 +47,7 @@ for (const [queryName, query] of queries) {
     for (const [listName, list] of lists) {
       // A new repository for every search, as the app makes one.
       bench(listName, async () => {
-        await new ActivitySearchRepository(list).searchActivityTags(query);
+        await new ActivitySearchRepository(list, fuzzySearch).searchActivityTags(query);
       });
     }
   });

@@ -1,6 +1,13 @@
 // Shared set-up of the unit and component tests.
 import { cleanup } from '@testing-library/preact';
-import { afterEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
+import { installFakeHost } from './platform/testing/fake-host';
+
+// Every test starts with a host of fakes, as the app starts with its host;
+// a test that drives the fakes installs its own.
+beforeEach(() => {
+  installFakeHost();
+});
 
 afterEach(() => {
   cleanup();

@@ -128,6 +128,19 @@ describe('start-up past a failing service', () => {
       reported: [],
     },
     {
+      name: 'missing system-chrome and device-info plug-ins',
+      arrange: () => {
+        host = installFakeHost({
+          systemChrome: missingPluginPort<FakeHost['systemChrome']>('systemChrome', [
+            'lastOverlays',
+            'lastOrientations',
+          ]),
+          deviceInfo: missingPluginPort<FakeHost['deviceInfo']>('deviceInfo', ['preferredLocales']),
+        });
+      },
+      reported: [],
+    },
+    {
       name: 'a failing ads start-up',
       arrange: () => vi.mocked(initializeAds).mockRejectedValueOnce(adsFailure),
       reported: [adsFailure],

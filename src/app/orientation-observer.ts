@@ -1,4 +1,5 @@
 import { platformHost } from '../platform/platform-host';
+import type { DeviceOrientation } from '../platform/system-chrome';
 import type { NavigatorObserver, Route } from '../toolkit/navigator';
 
 const PORTRAIT_ONLY_WORDS = ['audio', 'podcast', 'radio'];
@@ -6,17 +7,13 @@ const PORTRAIT_ONLY_WORDS = ['audio', 'podcast', 'radio'];
 /** Audio pages stay upright; every other named page may turn freely. An unnamed one changes nothing. */
 export function applyRouteOrientation(name: string | undefined): void {
   if (name === undefined) return;
-  const chrome = platformHost().systemChrome;
-  if (PORTRAIT_ONLY_WORDS.some((word) => name.includes(word))) {
-    void chrome.setPreferredOrientations(['portraitUp', 'portraitDown']);
-  } else {
-    void chrome.setPreferredOrientations([
-      'landscapeRight',
-      'landscapeLeft',
-      'portraitUp',
-      'portraitDown',
-    ]);
-  }
+  const orientations: DeviceOrientation[] = PORTRAIT_ONLY_WORDS.some((word) => name.includes(word))
+    ? ['portraitUp', 'portraitDown']
+    : ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
+  // A platform that cannot honour the request leaves the orientation as it is.
+  platformHost()
+    .systemChrome.setPreferredOrientations(orientations)
+    .catch(() => {});
 }
 
 /** Sets the allowed screen orientations for the route that comes on top. */

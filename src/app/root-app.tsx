@@ -74,13 +74,21 @@ function AppFrame({ navigatorKey }: { navigatorKey: NavigatorKey }) {
     ],
     [config],
   );
-  const [locale] = useState(
-    () => supportedLocalesForDevice(platformHost().deviceInfo.preferredLocales())[0]!,
-  );
+  const [locale] = useState(() => supportedLocalesForDevice(deviceLocales())[0]!);
   useEffect(() => {
     document.title = config.appName;
   }, [config.appName]);
   return buildAppFrame(config, navigatorKey, routes, observers, locale);
+}
+
+/** The device's preferred locales; none when the platform cannot tell. */
+function deviceLocales(): readonly string[] {
+  try {
+    const locales = platformHost().deviceInfo.preferredLocales();
+    return Array.isArray(locales) ? locales : [];
+  } catch {
+    return [];
+  }
 }
 
 /** The route table: every activity's route to its page builder, then the splash page. */

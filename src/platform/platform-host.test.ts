@@ -1,10 +1,16 @@
 import { describe, expect, test, vi } from 'vitest';
 import { FakeConsole } from './testing/fake-console';
 import { createFakeHost } from './testing/fake-host';
-import { installPlatformHost, platformHost, registerPlugins } from './platform-host';
+import {
+  installPlatformHost,
+  platformHost,
+  registerPlugins,
+  resetPlatformHost,
+} from './platform-host';
 
 describe('platformHost', () => {
   test('fails clearly before a host is installed, then answers the installed one', () => {
+    resetPlatformHost();
     expect(() => platformHost()).toThrow('No platform host is installed');
     const host = createFakeHost();
     installPlatformHost(host);

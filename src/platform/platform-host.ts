@@ -6,6 +6,7 @@ import type { CryptoPort } from './crypto';
 import type { DeveloperLogPort } from './developer-log';
 import type { DeviceInfoPort } from './device-info';
 import type { ErrorReportingPort } from './error-reporting';
+import type { FuzzySearchPort } from './fuzzy-search';
 import type { HtmlRendererPort } from './html-renderer';
 import type { HttpPort } from './http';
 import type { MethodChannelsPort } from './method-channels';
@@ -30,6 +31,7 @@ export interface PlatformHost {
   crypto: CryptoPort;
   errorReporting: ErrorReportingPort;
   htmlRenderer: HtmlRendererPort;
+  fuzzySearch: FuzzySearchPort;
   webView: WebViewPort;
 }
 
@@ -47,6 +49,11 @@ export function platformHost(): PlatformHost {
 
 export function installPlatformHost(host: PlatformHost): void {
   installed = host;
+}
+
+/** Removes the installed host, as before start-up. */
+export function resetPlatformHost(): void {
+  installed = undefined;
 }
 
 export interface PluginRegistration {

@@ -1,7 +1,7 @@
 import type { ActivityConfig } from '../../core/activity/activity-config';
 import type { ActivityEntry } from '../../core/activity/activity-entry';
 import type { FuzzySearchOptions, FuzzySearchPort } from '../../platform/fuzzy-search';
-import { fuseFuzzySearch } from '../../platform/web/fuse-fuzzy-search';
+import { platformHost } from '../../platform/platform-host';
 import { valueEquals, valueHash } from '../../toolkit/equality';
 import { SearchResult } from './search-result';
 
@@ -27,7 +27,8 @@ export function searchKeyOf(config: ActivityConfig): string | undefined {
 export class ActivitySearchRepository {
   constructor(
     readonly activities: readonly ActivityEntry[],
-    private readonly fuzzySearch: FuzzySearchPort = fuseFuzzySearch,
+    /** The platform's fuzzy search unless one is given. */
+    private readonly fuzzySearch: FuzzySearchPort = platformHost().fuzzySearch,
   ) {}
 
   // Synchronous work behind an asynchronous answer: searches complete in the

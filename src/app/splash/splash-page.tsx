@@ -31,9 +31,10 @@ export function SplashPage({ settings, startActivity }: SplashPageProps) {
 
   useLayoutEffect(() => {
     const chrome = platformHost().systemChrome;
-    void chrome.setEnabledSystemUIOverlays([]);
+    // Showing or hiding the system bars is best effort: a refusal changes nothing here.
+    chrome.setEnabledSystemUIOverlays([]).catch(() => {});
     return () => {
-      void chrome.setEnabledSystemUIOverlays(['top', 'bottom']);
+      chrome.setEnabledSystemUIOverlays(['top', 'bottom']).catch(() => {});
       timer.dispose();
     };
   }, [timer]);

@@ -1,6 +1,7 @@
 import { installPlatformHost } from '../platform-host';
 import type { PlatformHost } from '../platform-host';
 import { WebCrypto } from '../web/web-crypto';
+import { FuseFuzzySearch } from '../web/fuse-fuzzy-search';
 import { FakeAppExit } from './fake-app-exit';
 import { FakeAppLifecycle } from './fake-app-lifecycle';
 import { FakeAssetBundle } from './fake-asset-bundle';
@@ -32,6 +33,8 @@ export interface FakeHost extends PlatformHost {
   crypto: WebCrypto;
   errorReporting: FakeErrorReporting;
   htmlRenderer: FakeHtmlRenderer;
+  /** The real search: it is pure, and a fake one would prove nothing. */
+  fuzzySearch: FuseFuzzySearch;
   webView: FakeWebViewPort;
 }
 
@@ -51,6 +54,7 @@ export function createFakeHost(overrides: Partial<FakeHost> = {}): FakeHost {
     crypto: new WebCrypto(),
     errorReporting: new FakeErrorReporting(),
     htmlRenderer: new FakeHtmlRenderer(),
+    fuzzySearch: new FuseFuzzySearch(),
     webView: new FakeWebViewPort(),
     ...overrides,
   };

@@ -28,6 +28,7 @@ describe('createHost', () => {
       crypto: () => fakes.crypto,
       errorReporting: () => fakes.errorReporting,
       htmlRenderer: () => fakes.htmlRenderer,
+      fuzzySearch: () => fakes.fuzzySearch,
       webView: () => fakes.webView,
     });
 

@@ -8,6 +8,7 @@ import { ConsoleDeveloperLog } from './console-developer-log';
 import { FetchAssetBundle } from './fetch-asset-bundle';
 import { FetchHttp } from './fetch-http';
 import { DomPurifyHtmlRenderer } from './dompurify-html-renderer';
+import { FuseFuzzySearch } from './fuse-fuzzy-search';
 import { LocalStoragePreferences } from './local-storage-preferences';
 import { missingPluginPort } from './missing-plugin-port';
 import { SentryErrorReporting } from './sentry-error-reporting';
@@ -31,6 +32,7 @@ type PortFactories = { [K in keyof PlatformHost]: () => PlatformHost[K] };
 /** Members of each port that answer at once, so that a missing plug-in throws there. */
 const SYNC_MEMBERS: { [K in keyof PlatformHost]?: readonly (keyof PlatformHost[K] & string)[] } = {
   assets: ['url'],
+  deviceInfo: ['preferredLocales'],
   systemChrome: ['lastOverlays', 'lastOrientations'],
   channels: ['register'],
   developerLog: ['log'],
@@ -62,6 +64,7 @@ export function createWebHost(settings: WebHostSettings): PlatformHost {
     crypto: () => new WebCrypto(),
     errorReporting: () => new SentryErrorReporting(settings.errorReporting),
     htmlRenderer: () => new DomPurifyHtmlRenderer(),
+    fuzzySearch: () => new FuseFuzzySearch(),
     webView: () => new SandboxedFrameWebView(assets ?? new FetchAssetBundle(settings.assetBaseUrl)),
   };
   return createHost(factories);
