@@ -7,7 +7,7 @@ import type { NavigatorKey } from '../../toolkit/navigator';
 import { provide, ScopeProvider, useScoped } from '../../toolkit/scope';
 import { useContainerListener } from '../../toolkit/use-container-state';
 import { debugLog } from '../../core/debug-log';
-import type { CookieNotice, PrivacyTerms } from '../../core/policy-text';
+import type { CookieNotice, PolicyText, PrivacyTerms } from '../../core/policy-text';
 import { AcceptanceController, acceptanceControllerToken } from './acceptance-controller';
 import { CookieNoticePending, PrivacyTermsPending, type AcceptanceState } from './acceptance-state';
 import { AcceptanceStore } from './acceptance-store';
@@ -82,21 +82,32 @@ function rootContext(navigatorKey: NavigatorKey): BuildContext {
   return context;
 }
 
-async function showPrivacyTermsDialog(state: PrivacyTermsPending, navigatorKey: NavigatorKey) {
-  const result = await showDialog<boolean>(
+/**
+ * Shows a policy over the root navigator in a dialog that a tap outside does
+ * not close. Its confirming button closes it with true, then runs `confirm`
+ * with the controller found through the dialog's own context; the answer is
+ * the dialog's result, none when it was closed another way (the back action).
+ */
+function showPolicyDialog(
+  policy: PolicyText,
+  navigatorKey: NavigatorKey,
+  confirmLabel: string,
+  confirm: (controller: AcceptanceController) => Promise<void>,
+  leading?: ComponentChildren,
+): Promise<boolean | undefined> {
+  return showDialog<boolean>(
     rootContext(navigatorKey),
     (dialog) => (
       <PolicyDialog
-        policy={state.policy}
+        policy={policy}
         actions={
           <div class="policy-dialog__actions">
-            <TextButton label="DECLINE" onPress={exitApp} />
-            <span class="policy-dialog__gap" />
+            {leading}
             <TextButton
-              label="ACCEPT"
+              label={confirmLabel}
               onPress={() => {
                 dialog.navigator.pop(true);
-                void withFailureLogged(dialog.read(acceptanceControllerToken).acceptPrivacyTerms());
+                void withFailureLogged(confirm(dialog.read(acceptanceControllerToken)));
               }}
             />
           </div>
@@ -105,29 +116,25 @@ async function showPrivacyTermsDialog(state: PrivacyTermsPending, navigatorKey: 
     ),
     { barrierDismissible: false },
   );
+}
+
+async function showPrivacyTermsDialog(state: PrivacyTermsPending, navigatorKey: NavigatorKey) {
+  const result = await showPolicyDialog(
+    state.policy,
+    navigatorKey,
+    'ACCEPT',
+    (controller) => controller.acceptPrivacyTerms(),
+    <>
+      <TextButton label="DECLINE" onPress={exitApp} />
+      <span class="policy-dialog__gap" />
+    </>,
+  );
   if (result === undefined) exitApp();
 }
 
 async function showCookieDialog(state: CookieNoticePending, navigatorKey: NavigatorKey) {
-  const result = await showDialog<boolean>(
-    rootContext(navigatorKey),
-    (dialog) => (
-      <PolicyDialog
-        policy={state.policy}
-        actions={
-          <div class="policy-dialog__actions">
-            <TextButton
-              label="OK"
-              onPress={() => {
-                dialog.navigator.pop(true);
-                void withFailureLogged(dialog.read(acceptanceControllerToken).acknowledgeCookies());
-              }}
-            />
-          </div>
-        }
-      />
-    ),
-    { barrierDismissible: false },
+  const result = await showPolicyDialog(state.policy, navigatorKey, 'OK', (controller) =>
+    controller.acknowledgeCookies(),
   );
   // A dismissal (the back action) counts as "OK".
   if (result === undefined) {
