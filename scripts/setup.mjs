@@ -28,6 +28,11 @@ if (packagesStale()) {
   run('npm', [lock ? 'ci' : 'install', '--no-audit', '--no-fund']);
 }
 
+if (wantBrowser && process.env.CHROMIUM_PATH && !findChromium()) {
+  console.error(`CHROMIUM_PATH is set to ${process.env.CHROMIUM_PATH}, which is not there.`);
+  process.exit(1);
+}
+
 if (wantBrowser && !findChromium()) {
   if (process.getuid?.() === 0) {
     run('apt-get', ['update', '-qq']);
