@@ -38,3 +38,27 @@ test('on the start dashboard a person searches, opens a result, comes back and c
   expect(await grid.evaluate((el) => el.scrollTop)).toBe(24);
   await expect(topPage(page).getByRole('heading', { name: 'Orvane1' })).toBeAttached();
 });
+
+test.describe('on a right-to-left device', () => {
+  test.use({ locale: 'fa-IR' });
+
+  test('the search row grows from the right edge', async ({ page }) => {
+    await openStartDashboard(page);
+    await expect(page.locator('.app-frame')).toHaveAttribute('dir', 'rtl');
+    const start = topPage(page);
+    const pageBox = (await start.boundingBox())!;
+    const right = Math.round(pageBox.x + pageBox.width);
+    // Closed, the row is an empty strip against the right edge; it opens from there.
+    const reveal = start.locator('.search-bar-reveal').first();
+    const closed = (await reveal.boundingBox())!;
+    expect(Math.round(closed.x)).toBe(right);
+    await start.getByRole('button', { name: 'Search' }).first().click();
+    await expect(start.getByRole('search')).toBeVisible();
+    await expect
+      .poll(async () => {
+        const box = (await reveal.boundingBox())!;
+        return [Math.round(box.x), Math.round(box.x + box.width)];
+      })
+      .toEqual([Math.round(pageBox.x), right]);
+  });
+});
