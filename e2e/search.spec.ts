@@ -39,6 +39,24 @@ test('on the start dashboard a person searches, opens a result, comes back and c
   await expect(topPage(page).getByRole('heading', { name: 'Orvane1' })).toBeAttached();
 });
 
+test("the search row's search button runs the text once more, then closes to the grid", async ({
+  page,
+}) => {
+  await openStartDashboard(page);
+  const start = topPage(page);
+  await start.getByRole('button', { name: 'Search' }).first().click();
+  const field = start.getByRole('textbox');
+  await field.pressSequentially('pdf');
+  await expect(start.getByRole('button', { name: 'ART RVX' })).toBeVisible();
+
+  await start.getByRole('button', { name: 'Search again' }).click();
+  await expect(start.getByRole('search')).toBeHidden();
+  await expect(start.locator('input')).toHaveValue('');
+  await expect(start.getByRole('button', { name: 'SPI & SPH' })).toBeVisible();
+  await expect(start.getByRole('button', { name: 'ART RVX' })).toBeHidden();
+  await expect(start.getByText('No matches found')).toBeHidden();
+});
+
 test.describe('on a right-to-left device', () => {
   test.use({ locale: 'fa-IR' });
 

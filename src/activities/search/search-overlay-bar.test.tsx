@@ -169,6 +169,30 @@ describe('SearchOverlayBar', () => {
     expect(onSearch.mock.calls.map(([text]) => text)).toEqual(searched);
   });
 
+  test.each<{ way: string; close: (navigator: NavigatorState) => Promise<unknown> | void }>([
+    { way: 'back', close: (navigator) => navigator.maybePop() },
+    {
+      way: 'Close search',
+      close: () => screen.getByRole('button', { name: 'Close search' }).click(),
+    },
+    {
+      way: 'Search again',
+      close: () => screen.getByRole('button', { name: 'Search again' }).click(),
+    },
+  ])('closing by $way ends idle with the page body back', async ({ close }) => {
+    const { navigator, bar, results, context } = mount();
+    act(() => SearchAction.menuItem.onSelected(context));
+    type('pdf');
+    await screen.findByRole('button', { name: 'ART RVX' });
+    await act(async () => void (await close(navigator)));
+    // Let every search that the close started finish.
+    await act(async () => await new Promise((done) => setTimeout(done, 0)));
+    expect(bar.state).toBeInstanceOf(SearchClosed);
+    expect(results.state).toBeInstanceOf(SearchIdle);
+    expect(screen.getByText('Page body')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'ART RVX' })).toBeNull();
+  });
+
   test('the e-commerce search fails on every change and the row still closes', () => {
     const reported = vi.fn();
     vi.stubGlobal('reportError', reported);

@@ -106,16 +106,41 @@ describe('SearchResultsController with the tag search', () => {
     expect(states).toEqual(published);
   });
 
-  test('searches started together publish in the order they started', async () => {
+  test.each<{ name: string; queries: string[]; published: string[]; last: string[] }>([
+    {
+      name: 'typing faster than the answers: only the latest text publishes its results',
+      queries: ['p', 'pd', 'pdf'],
+      published: ['loading', 'done pdf'],
+      last: ['/pdf'],
+    },
+    {
+      name: 'the row closes right after a search: it ends idle',
+      queries: ['pdf', ''],
+      published: ['loading', 'idle'],
+      last: [],
+    },
+    {
+      name: 'a trailing blank does not overtake the search of the text before it',
+      queries: ['pdf', 'pdf '],
+      published: ['loading', 'done pdf'],
+      last: ['/pdf'],
+    },
+    {
+      name: 'an overtaken search that fails publishes nothing',
+      queries: ['fail', 'peta'],
+      published: ['loading', 'done peta_a peta_b sekolah'],
+      last: ['/peta_a', '/peta_b', '/sekolah'],
+    },
+  ])('searches started without waiting: $name', async ({ queries, published, last }) => {
     const controller = new SearchResultsController();
     const states = record(controller);
     await Promise.all(
-      ['p', 'pdf'].map((query) =>
-        controller.runSearch(query, new ActivitySearchRepository(activities)),
+      queries.map((query) =>
+        controller.runSearch(query, new ActivitySearchRepository(activities, failingOnFail)),
       ),
     );
-    expect(states.at(-1)).toBe('done pdf');
-    expect(controller.lastResults.map((result) => result.activity.route)).toEqual(['/pdf']);
+    expect(states).toEqual(published);
+    expect(controller.lastResults.map((result) => result.activity.route)).toEqual(last);
   });
 });
 

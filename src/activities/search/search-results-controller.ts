@@ -41,6 +41,8 @@ export type SearchState = SearchIdle | SearchResults | SearchFailed;
 /** Runs a page's searches and holds what they found. */
 export class SearchResultsController extends StateContainer<SearchState> {
   #lastResults: readonly SearchResult[] = [];
+  /** Counts the searches that publish; only the latest may publish its answer. */
+  #latest = 0;
 
   constructor() {
     super(new SearchIdle());
@@ -51,20 +53,29 @@ export class SearchResultsController extends StateContainer<SearchState> {
     return this.#lastResults;
   }
 
+  /**
+   * Searches for `query`. A search that a later one has overtaken drops its
+   * answer, so the state always belongs to the latest text: closing the row
+   * right after a search ends idle, not with the older search's results.
+   */
   async runSearch(query: string, repository: ActivitySearchRepository): Promise<void> {
+    // A word just ended and the next has not begun: nothing new to look for,
+    // and a search still running for the text before it stays the latest.
+    if (query.length >= 2 && query.endsWith(' ')) return;
+    const search = ++this.#latest;
     if (query.length === 0) {
       this.emit(new SearchIdle());
       return;
     }
-    // A word just ended and the next has not begun: nothing new to look for.
-    if (query.length >= 2 && query.endsWith(' ')) return;
+    const isLatest = () => search === this.#latest;
     try {
       this.emit(new SearchResults(this.#lastResults, true));
       const results = await repository.searchActivityTags(query);
+      if (!isLatest()) return;
       this.emit(new SearchResults(results, false));
       this.#lastResults = results;
     } catch {
-      this.emit(new SearchFailed());
+      if (isLatest()) this.emit(new SearchFailed());
     }
   }
 }
