@@ -92,3 +92,28 @@ test('the start dashboard keeps its scroll position across a visit to a sub-dash
   await expect(topPage(page).getByRole('heading', { name: 'Orvane1' })).toBeAttached();
   expect(await scroller.evaluate((el) => el.scrollTop)).toBe(700);
 });
+
+test.describe('on an Arabic device', () => {
+  test.use({ locale: 'ar-EG' });
+
+  test("the toolkit's own labels are Arabic and marked so; the content keeps its language", async ({
+    page,
+  }) => {
+    await openStartDashboard(page);
+    const frame = page.locator('.app-frame');
+    await expect(frame).toHaveAttribute('dir', 'rtl');
+    await expect(frame).not.toHaveAttribute('lang', /./);
+
+    await topPage(page).getByRole('button', { name: 'SPI & SPH' }).click();
+    const sub = topPage(page);
+    const back = sub.getByRole('button', { name: 'رجوع' });
+    await expect(back).toBeVisible();
+    await expect(back).toHaveAttribute('lang', 'ar');
+    await expect(sub.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    const heading = sub.getByRole('heading', { name: 'SPI & SPH' });
+    expect(await heading.evaluate((el) => el.closest('[lang]')?.getAttribute('lang'))).toBe('id');
+
+    await back.click();
+    await expect(topPage(page).getByRole('heading', { name: 'Orvane1' })).toBeVisible();
+  });
+});

@@ -1,5 +1,6 @@
 import type { VNode } from 'preact';
 import { Icon, Icons } from '../toolkit/icons';
+import { useLocalizations } from '../toolkit/localizations';
 import { useNavigator } from '../toolkit/navigator';
 import { ThemeScope } from '../toolkit/theme-scope';
 import type { ActivityConfig } from '../core/activity/activity-config';
@@ -15,6 +16,7 @@ export interface PlaceholderPageProps {
  */
 export function PlaceholderPage({ config }: PlaceholderPageProps): VNode {
   const navigator = useNavigator();
+  const labels = useLocalizations();
   const page = (
     <section class="placeholder-page" aria-label={config.activityKindName}>
       <header class="placeholder-page__bar">
@@ -22,7 +24,8 @@ export function PlaceholderPage({ config }: PlaceholderPageProps): VNode {
           <button
             type="button"
             class="placeholder-page__back"
-            aria-label="Back"
+            aria-label={labels.backButtonTooltip}
+            lang={labels.lang}
             onClick={() => void navigator.maybePop()}
           >
             <Icon icon={Icons.arrowBack} />

@@ -7,6 +7,7 @@ import {
   type NavigatorObserver,
   type RouteTable,
 } from '../toolkit/navigator';
+import { LocalizationsScope, toolkitLocalizationsFor } from '../toolkit/localizations';
 import { provide, provideValue, ScopeProvider, useScoped } from '../toolkit/scope';
 import { SnackBarHost } from '../toolkit/snack-bar';
 import { ThemeScope } from '../toolkit/theme-scope';
@@ -118,23 +119,26 @@ export function buildAppFrame(
 ) {
   return (
     <ThemeScope theme={config.theme}>
-      <div class="app-frame" lang={localeTag(locale)} dir={textDirectionOf(locale)}>
-        <SnackBarHost>
-          <AcceptanceGate
-            cookieNotice={config.cookieNotice}
-            privacyTerms={config.privacyTerms}
-            navigatorKey={navigatorKey}
-          >
-            <Navigator
-              routes={routes}
-              initialRoute={SPLASH_ROUTE}
-              observers={observers}
+      {/* The toolkit's own texts carry their language; the frame holds the app's content. */}
+      <LocalizationsScope localizations={toolkitLocalizationsFor(localeTag(locale))}>
+        <div class="app-frame" dir={textDirectionOf(locale)}>
+          <SnackBarHost>
+            <AcceptanceGate
+              cookieNotice={config.cookieNotice}
+              privacyTerms={config.privacyTerms}
               navigatorKey={navigatorKey}
-              onExit={exitApp}
-            />
-          </AcceptanceGate>
-        </SnackBarHost>
-      </div>
+            >
+              <Navigator
+                routes={routes}
+                initialRoute={SPLASH_ROUTE}
+                observers={observers}
+                navigatorKey={navigatorKey}
+                onExit={exitApp}
+              />
+            </AcceptanceGate>
+          </SnackBarHost>
+        </div>
+      </LocalizationsScope>
     </ThemeScope>
   );
 }

@@ -1,6 +1,7 @@
 import { createContext } from 'preact';
 import type { ComponentChildren, CSSProperties } from 'preact';
-import { useContext, useLayoutEffect, useState } from 'preact/hooks';
+import { useContext, useId, useLayoutEffect, useState } from 'preact/hooks';
+import { HiddenLabel, useLocalizations } from './localizations';
 import type { BuildContext } from './build-context';
 import type { NavigatorState } from './navigator-state';
 import { reportUncaught } from './report-uncaught';
@@ -272,17 +273,19 @@ function DialogFrame({
   children: ComponentChildren;
 }) {
   const [titleId, setTitleId] = useState<string | undefined>(undefined);
+  const labels = useLocalizations();
+  const labelId = useId();
+  // A dialog without a title is named by its caller's label, else the toolkit's own.
+  const label =
+    route.barrierLabel === undefined
+      ? { text: labels.alertDialogLabel, lang: labels.lang }
+      : { text: route.barrierLabel, lang: undefined };
   return (
     <>
       <Barrier route={route} dismissible={route.barrierDismissible} dim />
       <div class="tk-dialog-position">
-        <div
-          class="tk-dialog"
-          role="dialog"
-          aria-modal="true"
-          aria-labelledby={titleId}
-          aria-label={titleId ? undefined : route.barrierLabel}
-        >
+        <div class="tk-dialog" role="dialog" aria-modal="true" aria-labelledby={titleId ?? labelId}>
+          {titleId === undefined && <HiddenLabel id={labelId} {...label} />}
           <DialogTitleContext.Provider value={setTitleId}>{children}</DialogTitleContext.Provider>
         </div>
       </div>

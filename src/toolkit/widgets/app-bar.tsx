@@ -2,6 +2,7 @@ import type { ComponentChildren, JSX } from 'preact';
 import { useContext, useLayoutEffect, useReducer, useState } from 'preact/hooks';
 import { argbToCss, type Color } from '../color';
 import { IconData, Icons } from '../icons';
+import { useLocalizations } from '../localizations';
 import { NavigatorContext, RouteContext } from '../navigator-context';
 import { useTheme } from '../theme-scope';
 import { elevationShadow } from './card';
@@ -70,11 +71,13 @@ function ImpliedLeading(): JSX.Element | null {
   const scaffold = useScaffold();
   const navigator = useContext(NavigatorContext);
   const canPop = useRouteCanPop();
+  const labels = useLocalizations();
   if (scaffold?.hasDrawer) {
     return (
       <IconButton
         icon={DRAWER_ICON}
-        tooltip="Open navigation menu"
+        tooltip={labels.openAppDrawerTooltip}
+        lang={labels.lang}
         onPressed={() => scaffold.openDrawer()}
       />
     );
@@ -83,7 +86,8 @@ function ImpliedLeading(): JSX.Element | null {
     return (
       <IconButton
         icon={Icons.arrowBack}
-        tooltip="Back"
+        tooltip={labels.backButtonTooltip}
+        lang={labels.lang}
         onPressed={() => void navigator.maybePop()}
       />
     );

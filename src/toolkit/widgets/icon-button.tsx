@@ -7,6 +7,8 @@ export interface IconButtonProps {
   readonly icon: IconData;
   /** Shown on hover and used as the button's accessible name. */
   readonly tooltip: string;
+  /** The language of `tooltip` when it is not the page's. */
+  readonly lang?: string;
   /** Without one the button is disabled. */
   readonly onPressed?: (event: MouseEvent) => void;
   /** Space around the icon; 8 on every side by default. */
@@ -30,6 +32,7 @@ export function IconButton(props: IconButtonProps): JSX.Element {
       style={{ padding: `${padding}px` }}
       aria-label={props.tooltip}
       title={props.tooltip}
+      lang={props.lang}
       aria-haspopup={props.ariaHasPopup}
       aria-expanded={props.ariaExpanded}
       disabled={!onPressed}

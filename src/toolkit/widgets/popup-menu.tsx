@@ -1,8 +1,9 @@
 import type { JSX } from 'preact';
-import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { useBuildContext } from '../build-context';
 import { argbToCss, type Color } from '../color';
 import { Icons, type IconData } from '../icons';
+import { HiddenLabel, useLocalizations } from '../localizations';
 import { PopupRoute, type NavigatorState, type PopupPosition } from '../navigator';
 import { useTheme } from '../theme-scope';
 import { IconButton } from './icon-button';
@@ -29,6 +30,8 @@ export interface ShowMenuOptions<T> {
   readonly background: Color;
   readonly foreground: Color;
   readonly label?: string;
+  /** The language of `label` when it is not the page's. */
+  readonly labelLang?: string;
 }
 
 /**
@@ -67,6 +70,7 @@ export function showMenu<T>(
         background={options.background}
         foreground={options.foreground}
         label={options.label}
+        labelLang={options.labelLang}
         onChoose={(value) => {
           if (route.isCurrent) navigator.pop(value);
         }}
@@ -81,9 +85,11 @@ function PopupMenuList<T>(props: {
   background: Color;
   foreground: Color;
   label: string | undefined;
+  labelLang: string | undefined;
   onChoose: (value: T) => void;
 }): JSX.Element {
   const list = useRef<HTMLDivElement>(null);
+  const labelId = useId();
   useLayoutEffect(() => {
     list.current?.querySelector<HTMLElement>('[role="menuitem"]:not([disabled])')?.focus();
   }, []);
@@ -103,10 +109,13 @@ function PopupMenuList<T>(props: {
       ref={list}
       class="tk-popup-menu"
       role="menu"
-      aria-label={props.label}
+      aria-labelledby={props.label === undefined ? undefined : labelId}
       style={{ backgroundColor: argbToCss(props.background), color: argbToCss(props.foreground) }}
       onKeyDown={onKeyDown}
     >
+      {props.label !== undefined && (
+        <HiddenLabel id={labelId} text={props.label} lang={props.labelLang} />
+      )}
       {props.entries.map((entry, index) => (
         <button
           key={index}
@@ -126,7 +135,7 @@ function PopupMenuList<T>(props: {
 export interface PopupMenuButtonProps<T> {
   readonly entries: () => readonly PopupMenuEntry<T>[];
   readonly onSelected: (value: T) => void;
-  /** "Show menu" by default. */
+  /** The toolkit's "Show menu" by default. */
   readonly tooltip?: string;
   readonly icon?: IconData;
   /** Space around the icon; 8 by default. */
@@ -143,7 +152,9 @@ export function PopupMenuButton<T>(props: PopupMenuButtonProps<T>): JSX.Element 
   const theme = useTheme();
   const button = useRef<HTMLButtonElement>(null);
   const [open, setOpen] = useState(false);
-  const tooltip = props.tooltip ?? 'Show menu';
+  const labels = useLocalizations();
+  const tooltip = props.tooltip ?? labels.showMenuTooltip;
+  const tooltipLang = props.tooltip === undefined ? labels.lang : undefined;
   const onPressed = () => {
     const anchor = button.current;
     if (!anchor || open) return;
@@ -155,6 +166,7 @@ export function PopupMenuButton<T>(props: PopupMenuButtonProps<T>): JSX.Element 
       background: props.color ?? theme.colorScheme.background,
       foreground: theme.colorScheme.onBackground,
       label: tooltip,
+      labelLang: tooltipLang,
     }).then((value) => {
       if (context.mounted) setOpen(false);
       if (value !== undefined) props.onSelected(value);
@@ -164,6 +176,7 @@ export function PopupMenuButton<T>(props: PopupMenuButtonProps<T>): JSX.Element 
     <IconButton
       icon={props.icon ?? Icons.moreVert}
       tooltip={tooltip}
+      lang={tooltipLang}
       padding={props.padding}
       buttonRef={button}
       ariaHasPopup="menu"

@@ -1,4 +1,5 @@
 import { argbToCss } from '../color';
+import { useLocalizations } from '../localizations';
 import './progress.css';
 
 export interface CircularProgressProps {
@@ -7,7 +8,10 @@ export interface CircularProgressProps {
   strokeWidth?: number;
   /** Side of the square box; 36 when absent. */
   size?: number;
+  /** The toolkit's "Loading" by default. */
   label?: string;
+  /** The language of `label` when it is not the page's. */
+  lang?: string;
 }
 
 /** An indeterminate circular progress indicator. */
@@ -15,14 +19,17 @@ export function CircularProgressIndicator({
   color,
   strokeWidth = 4,
   size = 36,
-  label = 'Loading',
+  label,
+  lang,
 }: CircularProgressProps) {
+  const name = useProgressName(label, lang);
   const radius = 20 - strokeWidth / 2;
   return (
     <span
       class="progress-circular"
       role="progressbar"
-      aria-label={label}
+      aria-label={name.text}
+      lang={name.lang}
       style={{
         width: `${size}px`,
         height: `${size}px`,
@@ -48,20 +55,21 @@ export interface LinearProgressProps {
   color?: number;
   /** Bar thickness; 4 when absent. */
   height?: number;
+  /** The toolkit's "Loading" by default. */
   label?: string;
+  /** The language of `label` when it is not the page's. */
+  lang?: string;
 }
 
 /** An indeterminate linear progress bar with square ends. */
-export function LinearProgressIndicator({
-  color,
-  height = 4,
-  label = 'Loading',
-}: LinearProgressProps) {
+export function LinearProgressIndicator({ color, height = 4, label, lang }: LinearProgressProps) {
+  const name = useProgressName(label, lang);
   return (
     <span
       class="progress-linear"
       role="progressbar"
-      aria-label={label}
+      aria-label={name.text}
+      lang={name.lang}
       style={{
         height: `${height}px`,
         color: color === undefined ? 'var(--color-primary, #2196f3)' : argbToCss(color),
@@ -70,4 +78,12 @@ export function LinearProgressIndicator({
       <span class="progress-linear-bar" />
     </span>
   );
+}
+
+/** The given label, or the toolkit's own in its language. */
+function useProgressName(label: string | undefined, lang: string | undefined) {
+  const labels = useLocalizations();
+  return label === undefined
+    ? { text: labels.loadingLabel, lang: labels.lang }
+    : { text: label, lang };
 }

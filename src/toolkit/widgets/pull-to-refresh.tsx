@@ -1,5 +1,6 @@
 import type { JSX } from 'preact';
 import { argbToCss } from '../color';
+import { useLocalizations } from '../localizations';
 import { ValueRecord } from '../equality';
 import { reportUncaught } from '../report-uncaught';
 import { StateContainer } from '../state-container';
@@ -114,6 +115,7 @@ export function PullToRefreshIndicator({
   color,
 }: PullToRefreshIndicatorProps): JSX.Element | null {
   const state = useContainerState(controller);
+  const labels = useLocalizations();
   if (!state.refreshing && state.distance === 0) return null;
   const ratio = Math.min(state.distance / PullToRefreshController.triggerDistance, 1);
   const offset = state.refreshing
@@ -141,7 +143,13 @@ export function PullToRefreshIndicator({
       }}
     >
       {state.refreshing ? (
-        <CircularProgressIndicator color={color} size={24} strokeWidth={2.5} label="Refreshing" />
+        <CircularProgressIndicator
+          color={color}
+          size={24}
+          strokeWidth={2.5}
+          label={labels.refreshingLabel}
+          lang={labels.lang}
+        />
       ) : (
         <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
           <circle

@@ -1,6 +1,7 @@
 import { createContext, type ComponentChildren, type JSX } from 'preact';
-import { useContext, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useContext, useId, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { argbToCss, type Color } from '../color';
+import { HiddenLabel, useLocalizations } from '../localizations';
 import { RouteContext } from '../navigator-context';
 import './scaffold.css';
 
@@ -39,6 +40,8 @@ export function Scaffold(props: ScaffoldProps): JSX.Element {
   const hasDrawer = props.drawer !== undefined && props.drawer !== null;
   const [open, setOpen] = useState(false);
   const removeStep = useRef<(() => void) | undefined>(undefined);
+  const labels = useLocalizations();
+  const drawerLabelId = useId();
 
   const handle = useMemo<ScaffoldHandle>(
     () => ({
@@ -83,8 +86,9 @@ export function Scaffold(props: ScaffoldProps): JSX.Element {
               class="tk-scaffold__drawer"
               role="dialog"
               aria-modal="true"
-              aria-label="Navigation menu"
+              aria-labelledby={drawerLabelId}
             >
+              <HiddenLabel id={drawerLabelId} text={labels.drawerLabel} lang={labels.lang} />
               {props.drawer}
             </div>
           </div>
