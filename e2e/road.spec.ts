@@ -60,6 +60,35 @@ test('"DECLINE" closes the app, stores nothing, and the next start asks again', 
   await expect(page.getByRole('dialog', { name: PRIVACY_TITLE })).toBeVisible();
 });
 
+test('a browser whose storage refuses writes still reaches the start dashboard, and asks again next time', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.addInitScript(() => {
+    // A full store: every write fails as browsers fail it.
+    Storage.prototype.setItem = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  });
+  await openApp(page);
+  await page
+    .getByRole('dialog', { name: PRIVACY_TITLE })
+    .getByRole('button', { name: 'ACCEPT' })
+    .click();
+  const cookies = page.getByRole('dialog', { name: 'Cookies' });
+  await cookies.getByRole('button', { name: 'OK' }).click();
+  await expect(cookies).toBeHidden();
+  expect(await storedFlags(page)).toEqual({ privacy: null, cookies: null });
+
+  await page.clock.runFor(5100);
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  expect(errors).toEqual([]);
+
+  await page.reload();
+  await expect(page.getByRole('dialog', { name: PRIVACY_TITLE })).toBeVisible();
+});
+
 test('a second start with both texts accepted shows no dialog', async ({ page }) => {
   await page.addInitScript(() => {
     localStorage.setItem('orvane.licenseAgreementAccepted', 'true');

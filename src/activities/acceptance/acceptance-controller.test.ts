@@ -78,6 +78,39 @@ describe('AcceptanceController', () => {
     expect(states).toEqual([new PrivacyTermsPending(privacy), new AcceptanceComplete()]);
   });
 
+  it.each([
+    ['nothing stored', {}],
+    ['only the privacy flag', { [PRIVACY]: true }],
+  ])(
+    'with %s and a store that refuses writes, completes for this run and asks again on the next start',
+    async (_label, stored) => {
+      for (const [k, v] of Object.entries(stored)) host.preferences.values.set(k, v);
+      host.preferences.writeFailure = new DOMException(
+        'The quota has been exceeded.',
+        'QuotaExceededError',
+      );
+      const first = controller();
+      await first.c.checkAcceptance();
+      if (first.c.state instanceof PrivacyTermsPending) await first.c.acceptPrivacyTerms();
+      expect(first.c.state).toEqual(new CookieNoticePending(cookies));
+      await first.c.acknowledgeCookies();
+      expect(first.c.state).toEqual(new AcceptanceComplete());
+      expect(Object.fromEntries(host.preferences.values)).toEqual(stored);
+      expect(host.developerLog.messages).toEqual(
+        [PRIVACY, COOKIES]
+          .filter((key) => !(key in stored))
+          .map(
+            (key) =>
+              `Acceptance of ${key} could not be stored: QuotaExceededError: The quota has been exceeded.`,
+          ),
+      );
+
+      const restarted = controller();
+      await restarted.c.checkAcceptance();
+      expect(restarted.states).toEqual([first.states[0]]);
+    },
+  );
+
   it('stays where it is when the preferences cannot be read', async () => {
     host.preferences.failure = new Error('storage blocked');
     const { c, states } = controller();

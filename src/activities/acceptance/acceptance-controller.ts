@@ -1,5 +1,6 @@
 import { StateContainer } from '../../toolkit/state-container';
 import { ScopeToken } from '../../toolkit/scope';
+import { debugLog } from '../../core/debug-log';
 import type { CookieNotice, PolicyText, PrivacyTerms } from '../../core/policy-text';
 import type { AcceptanceStore } from './acceptance-store';
 import {
@@ -12,10 +13,14 @@ import {
 
 /**
  * Decides which of the two texts the user still has to accept: the privacy
- * terms first, the cookie notice second. When the store cannot be read or
- * written the state stays where it is, so the app waits on the splash page.
+ * terms first, the cookie notice second. When the store cannot be read the
+ * state stays where it is, so the app waits on the splash page; an answer that
+ * cannot be stored still counts for this run, and the next start asks again.
  */
 export class AcceptanceController extends StateContainer<AcceptanceState> {
+  /** The preference keys of the texts accepted in this run whose flag could not be stored. */
+  readonly #acceptedUnstored = new Set<string>();
+
   constructor(
     readonly store: AcceptanceStore,
     readonly cookieNotice: CookieNotice,
@@ -40,17 +45,32 @@ export class AcceptanceController extends StateContainer<AcceptanceState> {
   }
 
   async isPolicyPending(policy: PolicyText): Promise<boolean> {
+    if (this.#acceptedUnstored.has(policy.preferenceKey)) return false;
     return !(await this.store.isAccepted(policy));
   }
 
   async acceptPrivacyTerms(): Promise<void> {
-    await this.store.markAccepted(this.privacyTerms);
+    await this.#markAccepted(this.privacyTerms);
     this.emit(await this.nextAcceptanceState());
   }
 
   async acknowledgeCookies(): Promise<void> {
-    await this.store.markAccepted(this.cookieNotice);
+    await this.#markAccepted(this.cookieNotice);
     this.emit(new AcceptanceComplete());
+  }
+
+  /**
+   * Stores the text's flag. The person has answered and the dialog is gone,
+   * so a store that refuses the write (full, blocked) must not hold the app
+   * on the splash page: the answer is kept for this run only.
+   */
+  async #markAccepted(policy: PolicyText): Promise<void> {
+    try {
+      await this.store.markAccepted(policy);
+    } catch (error) {
+      this.#acceptedUnstored.add(policy.preferenceKey);
+      debugLog(`Acceptance of ${policy.preferenceKey} could not be stored: ${String(error)}`);
+    }
   }
 }
 

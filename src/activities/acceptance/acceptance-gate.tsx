@@ -148,6 +148,7 @@ async function withFailureLogged(work: Promise<void>): Promise<void> {
   try {
     await work;
   } catch (error) {
-    debugLog('Acceptance could not be stored: ' + String(error));
+    // Only reading the flags can fail here: an answer that cannot be stored still counts.
+    debugLog('Acceptance check failed: ' + String(error));
   }
 }

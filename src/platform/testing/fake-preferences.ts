@@ -4,11 +4,13 @@ import { TypedPreferences } from '../web/preference-values';
 /**
  * In-memory preferences. `values` holds what is stored, of any type, so a
  * test can plant a value of the wrong type; set `failure` to make every call
- * reject as blocked storage would.
+ * reject as blocked storage would, `writeFailure` to make only writes reject
+ * as a full store would.
  */
 export class FakePreferences extends TypedPreferences implements PreferencesPort {
   readonly values = new Map<string, unknown>();
   failure: Error | undefined;
+  writeFailure: Error | undefined;
 
   constructor(initial: Readonly<Record<string, unknown>> = {}) {
     super();
@@ -17,6 +19,7 @@ export class FakePreferences extends TypedPreferences implements PreferencesPort
 
   async remove(key: string): Promise<void> {
     this.check();
+    if (this.writeFailure) throw this.writeFailure;
     this.values.delete(key);
   }
 
@@ -27,6 +30,7 @@ export class FakePreferences extends TypedPreferences implements PreferencesPort
 
   protected async writeRaw(key: string, value: unknown): Promise<void> {
     this.check();
+    if (this.writeFailure) throw this.writeFailure;
     this.values.set(key, value);
   }
 
