@@ -1,5 +1,5 @@
 import type { ComponentChildren, JSX } from 'preact';
-import { useId } from 'preact/hooks';
+import { useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { BuildContext } from './build-context';
 import { NavigatorState } from './navigator-state';
 import type { RouteBuilder } from './route';
@@ -45,6 +45,8 @@ export function AlertDialog({ title, content, actions }: AlertDialogProps): JSX.
   const titleId = useId();
   const hasTitle = title !== undefined && title !== null;
   useDialogTitle(hasTitle ? titleId : undefined);
+  const contentRef = useRef<HTMLDivElement>(null);
+  const scrolls = useOverflows(contentRef);
   return (
     <div class="tk-alert-dialog">
       {hasTitle && (
@@ -53,11 +55,46 @@ export function AlertDialog({ title, content, actions }: AlertDialogProps): JSX.
         </h2>
       )}
       {content !== undefined && content !== null && (
-        <div class="tk-alert-dialog__content">{content}</div>
+        <div
+          ref={contentRef}
+          class="tk-alert-dialog__content"
+          // Content taller than its room must be reachable, and scrollable, by keys too.
+          tabIndex={scrolls ? 0 : undefined}
+          role={scrolls ? 'region' : undefined}
+          aria-labelledby={scrolls && hasTitle ? titleId : undefined}
+        >
+          {content}
+        </div>
       )}
       {actions !== undefined && actions !== null && (
         <div class="tk-alert-dialog__actions">{actions}</div>
       )}
     </div>
   );
+}
+
+/** Whether the element's content is taller than the element, following changes of either. */
+function useOverflows(ref: { current: HTMLElement | null }): boolean {
+  const [overflows, setOverflows] = useState(false);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const measure = () => setOverflows(element.scrollHeight > element.clientHeight);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    // The content changes size when its text arrives or reflows.
+    for (const child of element.children) observer.observe(child);
+    const children = new MutationObserver(() => {
+      for (const child of element.children) observer.observe(child);
+      measure();
+    });
+    children.observe(element, { childList: true });
+    return () => {
+      observer.disconnect();
+      children.disconnect();
+    };
+  }, [ref]);
+  return overflows;
 }

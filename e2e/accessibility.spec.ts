@@ -1,0 +1,80 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { openStartDashboard, shownFrame, topPage } from './app';
+
+const PRIVACY_TITLE = 'Privacy policy & Advertising terms';
+
+/** The WCAG 2.1 A and AA violations on the page as it is now, frames included. */
+async function violations(page: Page) {
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
+  return results.violations.map((violation) => ({
+    rule: violation.id,
+    impact: violation.impact,
+    nodes: violation.nodes.map((node) => node.target.join(' ')),
+  }));
+}
+
+test('the gate: both consent dialogs', async ({ page }) => {
+  await page.clock.install();
+  await page.goto('/');
+  const privacy = page.getByRole('dialog', { name: PRIVACY_TITLE });
+  await expect(privacy).toContainText('DU.NLO');
+  expect(await violations(page)).toEqual([]);
+
+  // The long text is reached and read by keys alone.
+  const text = privacy.getByRole('region', { name: PRIVACY_TITLE });
+  await page.keyboard.press('Tab');
+  await expect(text).toBeFocused();
+  const scrollTop = () => text.evaluate((el) => el.scrollTop);
+  const atEnd = () => text.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+  await page.keyboard.press('PageDown');
+  await expect.poll(scrollTop).toBeGreaterThan(100);
+  // Keys pressed during a smooth scroll join it; the end states are what count.
+  await page.keyboard.press('End');
+  await expect.poll(atEnd).toBe(true);
+  await page.keyboard.press('Home');
+  await expect.poll(scrollTop).toBe(0);
+  await privacy.getByRole('button', { name: 'ACCEPT' }).click();
+  const cookies = page.getByRole('dialog', { name: 'Cookies' });
+  await expect(cookies).toBeVisible();
+  expect(await violations(page)).toEqual([]);
+});
+
+test('the start dashboard, search, a sub-dashboard and a custom page', async ({ page }) => {
+  await openStartDashboard(page);
+  const start = topPage(page);
+  await expect(start.getByRole('button', { name: 'SPI & SPH' })).toBeVisible();
+  expect(await violations(page)).toEqual([]);
+
+  await start.getByRole('button', { name: 'Search' }).first().click();
+  await start.getByRole('textbox').pressSequentially('pdf');
+  await expect(start.getByRole('button', { name: 'ART RVX' })).toBeVisible();
+  expect(await violations(page)).toEqual([]);
+  await page.goBack();
+  await expect(start.getByRole('search')).toBeHidden();
+
+  await start.getByRole('button', { name: 'SPI & SPH' }).click();
+  const sub = topPage(page);
+  await expect(sub.getByRole('heading', { name: 'SPI & SPH' })).toBeVisible();
+  expect(await violations(page)).toEqual([]);
+
+  await sub.getByRole('button', { name: 'Pengantar Ilmu Sejarah' }).click();
+  const custom = topPage(page);
+  await expect(
+    shownFrame(custom).getByRole('heading', { name: 'Pengantar Ilmu Sejarah' }),
+  ).toBeVisible();
+  expect(await violations(page)).toEqual([]);
+});
+
+test.describe('on an Arabic device', () => {
+  test.use({ locale: 'ar-EG' });
+
+  test('a sub-dashboard with the toolkit labels in Arabic', async ({ page }) => {
+    await openStartDashboard(page);
+    await topPage(page).getByRole('button', { name: 'SPI & SPH' }).click();
+    await expect(topPage(page).getByRole('button', { name: 'رجوع' })).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+  });
+});
