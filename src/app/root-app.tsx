@@ -12,13 +12,13 @@ import { SnackBarHost } from '../toolkit/snack-bar';
 import { ThemeScope } from '../toolkit/theme-scope';
 import type { AppConfig } from '../core/app-config';
 import { AppConfigToken } from '../core/app-config-token';
-import { NavigationHub } from '../core/navigation-hub';
+import { navigationHub } from '../core/navigation-hub';
 import {
   GamificationController,
   gamificationControllerToken,
 } from '../services/gamification/gamification-controller';
 import { initRatePrompt } from '../services/rate/rate-prompt';
-import { PingService } from '../services/stats/ping-service';
+import { pingService } from '../services/stats/ping-service';
 import { AcceptanceGate, exitApp } from '../activities/acceptance/acceptance-gate';
 import { ActivityRouteObserver } from './activity-route-observer';
 import { ErrorReportNavigationObserver } from './error-report-navigation-observer';
@@ -42,7 +42,7 @@ export function RootApp({ config }: { config: AppConfig }) {
     initRatePrompt(config);
     return true;
   });
-  useEffect(() => () => PingService.instance.dispose(), []);
+  useEffect(() => () => pingService().dispose(), []);
 
   return (
     <ScopeProvider
@@ -70,7 +70,7 @@ function AppFrame({ navigatorKey }: { navigatorKey: NavigatorKey }) {
     () => [
       new OrientationObserver(),
       new ErrorReportNavigationObserver(platformHost().errorReporting),
-      new ActivityRouteObserver(NavigationHub.instance, config.activities),
+      new ActivityRouteObserver(navigationHub(), config.activities),
     ],
     [config],
   );
