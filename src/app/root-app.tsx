@@ -7,7 +7,7 @@ import {
   type NavigatorObserver,
   type RouteTable,
 } from '../toolkit/navigator';
-import { provide, provideValue, ScopeProvider, useScoped } from '../toolkit/scope';
+import { provideEagerly, provideValue, ScopeProvider, useScoped } from '../toolkit/scope';
 import { SnackBarHost } from '../toolkit/snack-bar';
 import { ThemeScope } from '../toolkit/theme-scope';
 import type { AppConfig } from '../core/app-config';
@@ -17,7 +17,6 @@ import {
   GamificationController,
   gamificationControllerToken,
 } from '../services/gamification/gamification-controller';
-import { initRatePrompt } from '../services/rate/rate-prompt';
 import { pingService } from '../services/stats/ping-service';
 import { AcceptanceGate, exitApp } from '../activities/acceptance/acceptance-gate';
 import { ActivityRouteObserver } from './activity-route-observer';
@@ -38,29 +37,19 @@ export const SPLASH_ROUTE = '/splash';
 export function RootApp({ config }: { config: AppConfig }) {
   // The root state: made once, kept for the run.
   const [navigatorKey] = useState(() => new NavigatorKey());
-  useState(() => {
-    initRatePrompt(config);
-    return true;
-  });
   useEffect(() => () => pingService().dispose(), []);
 
   return (
     <ScopeProvider
       entries={[
         provideValue(AppConfigToken, config),
-        provide(gamificationControllerToken, () => new GamificationController()),
+        // Made with the scope, not on its first reader.
+        provideEagerly(gamificationControllerToken, () => new GamificationController()),
       ]}
     >
-      <EagerGamification />
       <AppFrame navigatorKey={navigatorKey} />
     </ScopeProvider>
   );
-}
-
-/** The gamification controller is made when the scope is built, not on its first reader. */
-function EagerGamification() {
-  useScoped(gamificationControllerToken);
-  return null;
 }
 
 function AppFrame({ navigatorKey }: { navigatorKey: NavigatorKey }) {
