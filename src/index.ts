@@ -1,13 +1,10 @@
 // The composition root: the browser host's plug-ins, then the app with Orvane's content.
 import { installPlatformHost } from './platform/platform-host';
 import { createWebHost } from './platform/web/web-host';
-import { FontsourceCatalogue } from './platform/web/fontsource-catalogue';
-import { setFontCatalogue } from './toolkit/fonts';
 import { settings } from './core/settings';
 import { main } from './app/main';
 import { orvaneLiterals } from './app/app-literals';
 import { orvaneContent } from './content/orvane';
 
 installPlatformHost(createWebHost({ androidApiLevel: settings.deviceApiLevel }));
-setFontCatalogue(new FontsourceCatalogue());
 void main(orvaneContent, orvaneLiterals());

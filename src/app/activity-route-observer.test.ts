@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakeHost } from '../platform/testing/fake-host';
 import { DialogRoute, NavigatorState, PageRoute, PopupRoute } from '../toolkit/navigator';
-import { NavigationHub } from '../core/navigation-hub';
+import { navigationHub } from '../core/navigation-hub';
 import { FixtureEntry, fixtureDashboard, fixtureWebView } from '../core/testing/fixture-activities';
 import { ActivityRouteObserver } from './activity-route-observer';
 import { OrientationObserver } from './orientation-observer';
@@ -17,7 +17,7 @@ let host: ReturnType<typeof installFakeHost>;
 
 beforeEach(() => {
   host = installFakeHost();
-  const hub = NavigationHub.reset();
+  const hub = navigationHub();
   navigated = [];
   hub.addListener({
     onNavigate: async (activity) => {

@@ -5,7 +5,6 @@ import { debugPrint } from '../toolkit/debug-print';
 import { useScoped } from '../toolkit/scope';
 import type { AppContent } from '../core/app-content';
 import { languageSettingsProvider } from '../core/language-settings';
-import { NavigationHub } from '../core/navigation-hub';
 import { logFirebaseInitFailure, main } from './main';
 import { fixtureContent, fixtureLiterals, fixtureStartRoute } from './testing/fixture-content';
 import { missingPluginPort } from '../platform/web/missing-plugin-port';
@@ -23,7 +22,6 @@ let container: HTMLElement;
 
 beforeEach(() => {
   host = installFakeHost();
-  NavigationHub.reset();
   container = document.createElement('div');
   document.body.appendChild(container);
 });

@@ -9,6 +9,7 @@ import { debugLog } from '../core/debug-log';
 import { languageSettingsProvider } from '../core/language-settings';
 import { initializeAds } from '../services/ads/initialize-ads';
 import { startAnalytics } from '../services/analytics/start-analytics';
+import { initRatePrompt } from '../services/rate/rate-prompt';
 import { initAppState } from './app-state';
 import { buildAppConfig } from './build-app-config';
 import type { AppLiterals } from './app-literals';
@@ -67,9 +68,10 @@ export function runAppWithServices(config: AppConfig): void {
   );
 }
 
-/** The last start-up step: analytics in the background, then the root view on the screen. */
+/** The last start-up step: analytics in the background, the rate prompt, then the root view on the screen. */
 export function startUi(config: AppConfig): void {
   startAnalytics(config).catch(logFirebaseInitFailure);
+  initRatePrompt(config);
   runApp(
     <RootScope overrides={[provideValue(languageSettingsProvider, config.languageSettings)]}>
       <RootApp config={config} />

@@ -8,18 +8,17 @@ import {
   type RouteTable,
 } from '../toolkit/navigator';
 import { LocalizationsScope, toolkitLocalizationsFor } from '../toolkit/localizations';
-import { provide, provideValue, ScopeProvider, useScoped } from '../toolkit/scope';
+import { provideEagerly, provideValue, ScopeProvider, useScoped } from '../toolkit/scope';
 import { SnackBarHost } from '../toolkit/snack-bar';
 import { ThemeScope } from '../toolkit/theme-scope';
 import type { AppConfig } from '../core/app-config';
 import { AppConfigToken } from '../core/app-config-token';
-import { NavigationHub } from '../core/navigation-hub';
+import { navigationHub } from '../core/navigation-hub';
 import {
   GamificationController,
   gamificationControllerToken,
 } from '../services/gamification/gamification-controller';
-import { initRatePrompt } from '../services/rate/rate-prompt';
-import { PingService } from '../services/stats/ping-service';
+import { pingService } from '../services/stats/ping-service';
 import { AcceptanceGate, exitApp } from '../activities/acceptance/acceptance-gate';
 import { ActivityRouteObserver } from './activity-route-observer';
 import { ErrorReportNavigationObserver } from './error-report-navigation-observer';
@@ -39,29 +38,19 @@ export const SPLASH_ROUTE = '/splash';
 export function RootApp({ config }: { config: AppConfig }) {
   // The root state: made once, kept for the run.
   const [navigatorKey] = useState(() => new NavigatorKey());
-  useState(() => {
-    initRatePrompt(config);
-    return true;
-  });
-  useEffect(() => () => PingService.instance.dispose(), []);
+  useEffect(() => () => pingService().dispose(), []);
 
   return (
     <ScopeProvider
       entries={[
         provideValue(AppConfigToken, config),
-        provide(gamificationControllerToken, () => new GamificationController()),
+        // Made with the scope, not on its first reader.
+        provideEagerly(gamificationControllerToken, () => new GamificationController()),
       ]}
     >
-      <EagerGamification />
       <AppFrame navigatorKey={navigatorKey} />
     </ScopeProvider>
   );
-}
-
-/** The gamification controller is made when the scope is built, not on its first reader. */
-function EagerGamification() {
-  useScoped(gamificationControllerToken);
-  return null;
 }
 
 function AppFrame({ navigatorKey }: { navigatorKey: NavigatorKey }) {
@@ -71,7 +60,7 @@ function AppFrame({ navigatorKey }: { navigatorKey: NavigatorKey }) {
     () => [
       new OrientationObserver(),
       new ErrorReportNavigationObserver(platformHost().errorReporting),
-      new ActivityRouteObserver(NavigationHub.instance, config.activities),
+      new ActivityRouteObserver(navigationHub(), config.activities),
     ],
     [config],
   );

@@ -1,4 +1,5 @@
 import type { Color } from '../toolkit/color';
+import { valueRecord } from '../toolkit/equality';
 import type { ActivityConfig } from './activity/activity-config';
 
 /** One drawer row: it opens its activity. */
@@ -21,21 +22,14 @@ export interface DrawerDividerInit {
 }
 
 /** A horizontal line between groups of drawer rows. */
-export class DrawerDivider {
+export class DrawerDivider extends valueRecord<DrawerDividerInit>()([
+  'height',
+  'thickness',
+  'indent',
+  'endIndent',
+  'color',
+]) {
   readonly kind = 'divider';
-  readonly height: number | undefined;
-  readonly thickness: number | undefined;
-  readonly indent: number | undefined;
-  readonly endIndent: number | undefined;
-  readonly color: Color | undefined;
-
-  constructor(init: DrawerDividerInit = {}) {
-    this.height = init.height;
-    this.thickness = init.thickness;
-    this.indent = init.indent;
-    this.endIndent = init.endIndent;
-    this.color = init.color;
-  }
 }
 
 export type DrawerChild = DrawerEntry | DrawerDivider;

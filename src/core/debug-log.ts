@@ -1,5 +1,4 @@
 import { platformHost } from '../platform/platform-host';
-import { clock } from '../toolkit/clock';
 
 let sequenceNumber = 0;
 
@@ -9,7 +8,7 @@ export function debugLog(message: string): void {
   try {
     platformHost().developerLog.log({
       message,
-      timeMs: clock().now(),
+      timeMs: platformHost().clock.now(),
       level: 0,
       name: '',
       sequenceNumber,

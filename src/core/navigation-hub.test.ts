@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHost, type FakeHost } from '../platform/testing/fake-host';
 import { NavigatorState, type NavigatorObserver } from '../toolkit/navigator';
-import { NavigationHub, type NavigationListener } from './navigation-hub';
+import { NavigationHub, type NavigationListener, navigationHub } from './navigation-hub';
 import { fixtureWebView } from './testing/fixture-activities';
 
 const page = fixtureWebView('/custompage_1600000000_0000000001');
@@ -32,7 +32,7 @@ let host: FakeHost;
 let log: string[];
 beforeEach(() => {
   host = installFakeHost();
-  hub = NavigationHub.reset();
+  hub = navigationHub();
   log = [];
 });
 

@@ -1,6 +1,7 @@
 import type { NavigatorState } from '../toolkit/navigator';
 import type { ActivityConfig } from './activity/activity-config';
 import { captureError } from './error-capture';
+import { singleton } from './singletons';
 
 /** A party that sees every change of activity before it happens, and may take it over. */
 export interface NavigationListener {
@@ -15,20 +16,6 @@ export interface NavigationListener {
 
 /** The single object through which every change of activity passes. */
 export class NavigationHub {
-  private static shared: NavigationHub | undefined;
-
-  /** The process's hub, made on first use. */
-  static get instance(): NavigationHub {
-    NavigationHub.shared ??= new NavigationHub();
-    return NavigationHub.shared;
-  }
-
-  /** Replaces the process's hub (tests start from an empty one). */
-  static reset(): NavigationHub {
-    NavigationHub.shared = new NavigationHub();
-    return NavigationHub.shared;
-  }
-
   private readonly registered: NavigationListener[] = [];
 
   /** Listeners in the order they were appended; never removed. */
@@ -106,3 +93,6 @@ export class NavigationHub {
     this.openActivity(activity, navigator);
   }
 }
+
+/** The process's hub. */
+export const navigationHub = singleton(() => new NavigationHub());

@@ -1,4 +1,4 @@
-import { randomSource } from '../toolkit/random';
+import { platformHost } from '../platform/platform-host';
 
 const MAX_RANGE = 2 ** 32;
 
@@ -16,5 +16,5 @@ export function randomIntInRange(min: number, max: number): number {
   if (!(range >= 1 && range <= MAX_RANGE)) {
     throw new RangeError(`Invalid range: ${min} to ${max}`);
   }
-  return min + Math.floor(randomSource().next() * range);
+  return min + Math.floor(platformHost().random.next() * range);
 }

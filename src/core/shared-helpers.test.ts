@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakeHost, type FakeHost } from '../platform/testing/fake-host';
-import { sequenceRandom, useRandomSource } from '../toolkit/random';
+import { sequenceRandom } from '../platform/testing/sequence-random';
 import { debugLog } from './debug-log';
 import { openExternalUrl } from './open-external-url';
 import { randomIntInRange } from './random-int';
@@ -18,12 +18,8 @@ describe('randomIntInRange', () => {
     [3000, 5000, 0.5, 4000],
     [-2, 2, 0.2, -1],
   ])('[%i, %i] with draw %f answers %i', (min, max, draw, expected) => {
-    const restore = useRandomSource(sequenceRandom(draw));
-    try {
-      expect(randomIntInRange(min, max)).toBe(expected);
-    } finally {
-      restore();
-    }
+    host.random = sequenceRandom(draw);
+    expect(randomIntInRange(min, max)).toBe(expected);
   });
 
   it('stays within both ends over many draws', () => {

@@ -1,16 +1,19 @@
 import type { AppExitPort } from './app-exit';
 import type { AppLifecyclePort } from './app-lifecycle';
 import type { AssetBundlePort } from './asset-bundle';
+import type { ClockPort } from './clock';
 import type { ConsolePort } from './console';
 import type { CryptoPort } from './crypto';
 import type { DeveloperLogPort } from './developer-log';
 import type { DeviceInfoPort } from './device-info';
 import type { ErrorReportingPort } from './error-reporting';
+import type { FontCataloguePort } from './font-catalogue';
 import type { FuzzySearchPort } from './fuzzy-search';
 import type { HtmlRendererPort } from './html-renderer';
 import type { HttpPort } from './http';
 import type { MethodChannelsPort } from './method-channels';
 import type { PreferencesPort } from './preferences';
+import type { RandomSourcePort } from './random-source';
 import type { SystemChromePort } from './system-chrome';
 import type { UrlLauncherPort } from './url-launcher';
 import type { WebViewPort } from './web-view';
@@ -33,6 +36,9 @@ export interface PlatformHost {
   htmlRenderer: HtmlRendererPort;
   fuzzySearch: FuzzySearchPort;
   webView: WebViewPort;
+  fontCatalogue: FontCataloguePort;
+  clock: ClockPort;
+  random: RandomSourcePort;
 }
 
 let installed: PlatformHost | undefined;

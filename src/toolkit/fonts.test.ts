@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { FontCataloguePort } from '../platform/font-catalogue';
-import { catalogueTextStyle, parseFamilyList, setFontCatalogue } from './fonts';
+import { installFakeHost } from '../platform/testing/fake-host';
+import { catalogueTextStyle, parseFamilyList } from './fonts';
 import { TextStyle } from './text-style';
 
 const catalogue: FontCataloguePort = {
@@ -8,8 +9,6 @@ const catalogue: FontCataloguePort = {
   cssFamily: (family) => (family === 'Lato' ? '"Lato", "Helvetica Neue", sans-serif' : 'serif'),
   load: () => Promise.resolve(),
 };
-
-afterEach(() => setFontCatalogue(undefined));
 
 describe('catalogueTextStyle', () => {
   const base = new TextStyle({
@@ -20,14 +19,14 @@ describe('catalogueTextStyle', () => {
   });
 
   test('sets the family and the catalogue fallbacks on the base style, keeping its other fields', () => {
-    setFontCatalogue(catalogue);
+    installFakeHost({ fontCatalogue: catalogue });
     expect(catalogueTextStyle('Lato', base)).toEqual(
       base.copyWith({ fontFamily: 'Lato', fontFamilyFallback: ['Helvetica Neue', 'sans-serif'] }),
     );
   });
 
   test('an unknown family keeps its name over the catalogue fallbacks', () => {
-    setFontCatalogue(catalogue);
+    installFakeHost({ fontCatalogue: catalogue });
     expect(catalogueTextStyle('Comic Campaign')).toEqual(
       new TextStyle({ fontFamily: 'Comic Campaign', fontFamilyFallback: ['serif'] }),
     );
@@ -39,8 +38,20 @@ describe('catalogueTextStyle', () => {
     );
   });
 
+  test('a catalogue that cannot answer (its plug-in is missing) leaves the sans-serif fallback', () => {
+    installFakeHost({
+      fontCatalogue: {
+        ...catalogue,
+        cssFamily: () => {
+          throw new Error('No implementation found for cssFamily');
+        },
+      },
+    });
+    expect(catalogueTextStyle('Lato').fontFamilyFallback).toEqual(['sans-serif']);
+  });
+
   test('two lookups of the same family give equal, distinct styles', () => {
-    setFontCatalogue(catalogue);
+    installFakeHost({ fontCatalogue: catalogue });
     const a = catalogueTextStyle('Lato', base);
     const b = catalogueTextStyle('Lato', base);
     expect(a).not.toBe(b);

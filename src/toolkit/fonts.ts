@@ -4,17 +4,10 @@
  * browser draws with a fallback until the face has arrived, so building a
  * theme never waits for a font file.
  */
-import type { FontCataloguePort } from '../platform/font-catalogue';
+import { platformHost } from '../platform/platform-host';
 import { TextStyle } from './text-style';
 
 const DEFAULT_FALLBACK: readonly string[] = ['sans-serif'];
-
-let catalogue: FontCataloguePort | undefined;
-
-/** Installs the catalogue that later lookups use; start-up calls it once. */
-export function setFontCatalogue(next: FontCataloguePort | undefined): void {
-  catalogue = next;
-}
 
 /**
  * `base` (or an empty style) in the family `family`. A family the catalogue
@@ -26,8 +19,14 @@ export function catalogueTextStyle(family: string, base: TextStyle = new TextSty
 }
 
 function fallbacksOf(family: string): readonly string[] {
-  if (!catalogue) return DEFAULT_FALLBACK;
-  const listed = parseFamilyList(catalogue.cssFamily(family)).filter((f) => f !== family);
+  let css: string;
+  try {
+    css = platformHost().fontCatalogue.cssFamily(family);
+  } catch {
+    // Without a catalogue (its plug-in is missing) text still draws, in the fallback.
+    return DEFAULT_FALLBACK;
+  }
+  const listed = parseFamilyList(css).filter((f) => f !== family);
   return listed.length > 0 ? listed : DEFAULT_FALLBACK;
 }
 

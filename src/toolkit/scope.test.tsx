@@ -9,6 +9,7 @@ import {
   ScopeProvider,
   ScopeToken,
   provide,
+  provideEagerly,
   provideValue,
   useScoped,
 } from './scope';
@@ -113,6 +114,17 @@ describe('Scope', () => {
     scope.dispose();
 
     expect(closed).toEqual(['B.close', 'A by its entry', 'C.dispose']);
+  });
+
+  test('an eager entry is made when its scope is built, once, and closed with it', () => {
+    const closed: string[] = [];
+    const create = vi.fn(() => ({ n: 1, close: () => closed.push('Counter') }));
+    const scope = new Scope(undefined, [provideEagerly(Counter, create)]);
+    expect(create).toHaveBeenCalledTimes(1);
+    scope.read(Counter);
+    expect(create).toHaveBeenCalledTimes(1);
+    scope.dispose();
+    expect(closed).toEqual(['Counter']);
   });
 });
 

@@ -22,6 +22,8 @@ export interface ScopeEntry<T> {
   /** Whether the scope closes the value when it is disposed. */
   readonly owned: boolean;
   readonly close?: (value: T) => void;
+  /** Whether the scope makes the value when it is built rather than on the first read. */
+  readonly eager?: boolean;
 }
 
 /** Provides `token` with a value made by `create` on its first read, closed with the scope. */
@@ -31,6 +33,15 @@ export function provide<T>(
   close?: (value: T) => void,
 ): ScopeEntry<T> {
   return close ? { token, create, owned: true, close } : { token, create, owned: true };
+}
+
+/** As `provide`, but the value is made when the scope is built, whether or not anything reads it. */
+export function provideEagerly<T>(
+  token: ScopeToken<T>,
+  create: (scope: Scope) => T,
+  close?: (value: T) => void,
+): ScopeEntry<T> {
+  return { ...provide(token, create, close), eager: true };
 }
 
 /** Provides an existing value; the scope does not close it. */
@@ -74,6 +85,7 @@ export class Scope {
     this.parent = parent;
     for (const entry of entries) this.#entries.set(entry.token, entry as AnyEntry);
     for (const entry of overrides) this.#overrides.set(entry.token, entry as AnyEntry);
+    for (const entry of entries) if (entry.eager === true) this.read(entry.token);
   }
 
   get root(): Scope {

@@ -3,7 +3,7 @@
  * value of the style it is merged onto (or of the surrounding text, in CSS).
  */
 import { argbToCss, type Color } from './color';
-import { ValueRecord } from './equality';
+import { valueRecord } from './equality';
 
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 export type FontStyle = 'normal' | 'italic';
@@ -27,69 +27,28 @@ export interface TextStyleInit {
   readonly decorationColor?: Color;
 }
 
-export class TextStyle extends ValueRecord {
-  readonly inherit: boolean;
-  readonly fontFamily: string | undefined;
-  readonly fontFamilyFallback: readonly string[] | undefined;
-  readonly fontSize: number | undefined;
-  readonly fontWeight: FontWeight | undefined;
-  readonly fontStyle: FontStyle | undefined;
-  readonly color: Color | undefined;
-  readonly backgroundColor: Color | undefined;
-  readonly letterSpacing: number | undefined;
-  readonly height: number | undefined;
-  readonly decoration: TextDecoration | undefined;
-  readonly decorationColor: Color | undefined;
+/** A style's fields as stored: `inherit` is always known. */
+export type TextStyleFields = TextStyleInit & { readonly inherit: boolean };
 
+export class TextStyle extends valueRecord<TextStyleFields>()(
+  [
+    'inherit',
+    'fontFamily',
+    'fontFamilyFallback',
+    'fontSize',
+    'fontWeight',
+    'fontStyle',
+    'color',
+    'backgroundColor',
+    'letterSpacing',
+    'height',
+    'decoration',
+    'decorationColor',
+  ],
+  { copyWith: true },
+) {
   constructor(init: TextStyleInit = {}) {
-    super();
-    this.inherit = init.inherit ?? true;
-    this.fontFamily = init.fontFamily;
-    this.fontFamilyFallback = init.fontFamilyFallback;
-    this.fontSize = init.fontSize;
-    this.fontWeight = init.fontWeight;
-    this.fontStyle = init.fontStyle;
-    this.color = init.color;
-    this.backgroundColor = init.backgroundColor;
-    this.letterSpacing = init.letterSpacing;
-    this.height = init.height;
-    this.decoration = init.decoration;
-    this.decorationColor = init.decorationColor;
-  }
-
-  props(): readonly unknown[] {
-    return [
-      this.inherit,
-      this.fontFamily,
-      this.fontFamilyFallback,
-      this.fontSize,
-      this.fontWeight,
-      this.fontStyle,
-      this.color,
-      this.backgroundColor,
-      this.letterSpacing,
-      this.height,
-      this.decoration,
-      this.decorationColor,
-    ];
-  }
-
-  /** A copy with the given fields replaced; fields given as undefined keep their value. */
-  copyWith(changes: TextStyleInit): TextStyle {
-    return new TextStyle({
-      inherit: changes.inherit ?? this.inherit,
-      fontFamily: changes.fontFamily ?? this.fontFamily,
-      fontFamilyFallback: changes.fontFamilyFallback ?? this.fontFamilyFallback,
-      fontSize: changes.fontSize ?? this.fontSize,
-      fontWeight: changes.fontWeight ?? this.fontWeight,
-      fontStyle: changes.fontStyle ?? this.fontStyle,
-      color: changes.color ?? this.color,
-      backgroundColor: changes.backgroundColor ?? this.backgroundColor,
-      letterSpacing: changes.letterSpacing ?? this.letterSpacing,
-      height: changes.height ?? this.height,
-      decoration: changes.decoration ?? this.decoration,
-      decorationColor: changes.decorationColor ?? this.decorationColor,
-    });
+    super({ ...init, inherit: init.inherit ?? true });
   }
 
   /**

@@ -4,26 +4,22 @@
  * as CSS custom properties (for styles). Lengths are in px, colours as
  * `argbToCss` writes them.
  *
- * Custom properties:
- *   --color-<role>            colour-scheme roles: primary, on-primary, primary-container,
- *                             secondary, on-secondary, secondary-container, error, on-error,
- *                             background, on-background, surface, on-surface
- *   --theme-<name>            theme colours: primary, canvas, scaffold, background, dialog,
- *                             bottom-app-bar, card, divider, error, indicator
+ * Custom properties (only those the stylesheets and views read):
+ *   --color-<role>            colour-scheme roles: primary, on-primary, error, background,
+ *                             surface, on-surface
+ *   --theme-<name>            theme colours: primary, canvas, scaffold, dialog, card, divider
  *   --font-family             the family list of body text
  *   --text-<role>-font        text theme role as a `font` shorthand (style weight size/line family);
  *   --text-<role>-size        roles are display-large ... label-small; a role with no colour of its
  *   --text-<role>-spacing     own has no -color property
  *   --text-<role>-color
- *   --primary-text-<role>-*   the same for the primary text theme
  *   --icon-{color,size,opacity}          icon theme (read by `Icon`)
- *   --primary-icon-{color,size,opacity}  primary icon theme
- *   --appbar-{bg,fg,elevation}           app bar; -elevation only when the theme sets one
+ *   --appbar-{bg,fg}                     app bar
  *   --appbar-title-{font,size,spacing,color}
  *   --appbar-icon-{color,size,opacity}, --appbar-actions-icon-{color,size,opacity}
- *   --card-{color,radius,border,elevation}  card theme over the theme's card colour;
- *                                           the border is drawn inside a border box
- *   --divider-{color,thickness,space}
+ *   --card-{color,radius,border}         card theme over the theme's card colour;
+ *                                        the border is drawn inside a border box
+ *   --divider-{color,thickness}
  *
  * The wrapper also draws its text in the body-medium role and carries
  * `data-brightness` and `data-platform`.
@@ -36,7 +32,7 @@ import {
   ColorScheme,
   textThemeRoles,
   Theme,
-  type ColorSchemeInit,
+  type ColorSchemeFields,
   type IconThemeData,
   type TextTheme,
 } from './theme';
@@ -73,17 +69,11 @@ export function ThemeScope({ theme, children }: { theme: Theme; children?: Compo
 const SCHEME_ROLES = [
   'primary',
   'onPrimary',
-  'primaryContainer',
-  'secondary',
-  'onSecondary',
-  'secondaryContainer',
   'error',
-  'onError',
   'background',
-  'onBackground',
   'surface',
   'onSurface',
-] as const satisfies readonly (keyof ColorSchemeInit)[];
+] as const satisfies readonly (keyof ColorSchemeFields)[];
 
 const GENERIC_FALLBACK = 'sans-serif';
 
@@ -141,13 +131,9 @@ export function themeCssVariables(theme: Theme): Record<string, string> {
     primary: theme.primaryColor,
     canvas: theme.canvasColor,
     scaffold: theme.scaffoldBackgroundColor,
-    background: theme.backgroundColor,
     dialog: theme.dialogBackgroundColor,
-    'bottom-app-bar': theme.bottomAppBarColor,
     card: theme.cardColor,
     divider: theme.dividerColor,
-    error: theme.errorColor,
-    indicator: theme.indicatorColor,
   };
   for (const [name, colour] of Object.entries(colours)) vars[`--theme-${name}`] = argbToCss(colour);
 
@@ -155,16 +141,10 @@ export function themeCssVariables(theme: Theme): Record<string, string> {
   const body = text.bodyMedium;
   vars['--font-family'] = (body && familyList(body)) ?? GENERIC_FALLBACK;
   addTextTheme(vars, '--text', text);
-  addTextTheme(vars, '--primary-text', theme.resolvedPrimaryTextTheme);
-
   addIconTheme(vars, '--icon', theme.iconTheme);
-  addIconTheme(vars, '--primary-icon', theme.primaryIconTheme);
 
   vars['--appbar-bg'] = argbToCss(theme.appBarBackgroundColor);
   vars['--appbar-fg'] = argbToCss(theme.appBarForegroundColor);
-  if (theme.appBarTheme.elevation !== undefined) {
-    vars['--appbar-elevation'] = String(theme.appBarTheme.elevation);
-  }
   addText(vars, '--appbar-title', theme.appBarTitleTextStyle);
   addIconTheme(vars, '--appbar-icon', theme.appBarIconTheme);
   addIconTheme(vars, '--appbar-actions-icon', theme.appBarActionsIconTheme);
@@ -175,11 +155,9 @@ export function themeCssVariables(theme: Theme): Record<string, string> {
   const side = card.shape?.side;
   vars['--card-border'] =
     side?.isVisible === true ? `${px(side.width)} solid ${argbToCss(side.color)}` : 'none';
-  vars['--card-elevation'] = String(card.elevation ?? 1);
 
   const divider = theme.dividerTheme;
   vars['--divider-color'] = argbToCss(divider.color ?? theme.dividerColor);
   vars['--divider-thickness'] = px(divider.thickness ?? 1);
-  vars['--divider-space'] = px(divider.space ?? 16);
   return vars;
 }

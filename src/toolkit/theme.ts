@@ -17,7 +17,7 @@ import {
   type Brightness,
   type Color,
 } from './color';
-import { ValueRecord } from './equality';
+import { valueRecord } from './equality';
 import { TextStyle, type FontWeight } from './text-style';
 
 export type { Brightness } from './color';
@@ -26,25 +26,7 @@ export type TargetPlatform = 'android' | 'ios';
 // ---------------------------------------------------------------------------
 // Colour scheme
 
-export interface ColorSchemeInit {
-  readonly brightness: Brightness;
-  readonly primary: Color;
-  readonly onPrimary: Color;
-  /** Defaults to `primary`. */
-  readonly primaryContainer?: Color;
-  readonly secondary: Color;
-  readonly onSecondary: Color;
-  /** Defaults to `secondary`. */
-  readonly secondaryContainer?: Color;
-  readonly error: Color;
-  readonly onError: Color;
-  readonly background: Color;
-  readonly onBackground: Color;
-  readonly surface: Color;
-  readonly onSurface: Color;
-}
-
-export class ColorScheme extends ValueRecord {
+export interface ColorSchemeFields {
   readonly brightness: Brightness;
   readonly primary: Color;
   readonly onPrimary: Color;
@@ -58,22 +40,36 @@ export class ColorScheme extends ValueRecord {
   readonly onBackground: Color;
   readonly surface: Color;
   readonly onSurface: Color;
+}
 
+/** The container roles default to `primary` and `secondary`. */
+export type ColorSchemeInit = Omit<ColorSchemeFields, 'primaryContainer' | 'secondaryContainer'> &
+  Partial<Pick<ColorSchemeFields, 'primaryContainer' | 'secondaryContainer'>>;
+
+export class ColorScheme extends valueRecord<ColorSchemeFields>()(
+  [
+    'brightness',
+    'primary',
+    'onPrimary',
+    'primaryContainer',
+    'secondary',
+    'onSecondary',
+    'secondaryContainer',
+    'error',
+    'onError',
+    'background',
+    'onBackground',
+    'surface',
+    'onSurface',
+  ],
+  { copyWith: true },
+) {
   constructor(init: ColorSchemeInit) {
-    super();
-    this.brightness = init.brightness;
-    this.primary = init.primary;
-    this.onPrimary = init.onPrimary;
-    this.primaryContainer = init.primaryContainer ?? init.primary;
-    this.secondary = init.secondary;
-    this.onSecondary = init.onSecondary;
-    this.secondaryContainer = init.secondaryContainer ?? init.secondary;
-    this.error = init.error;
-    this.onError = init.onError;
-    this.background = init.background;
-    this.onBackground = init.onBackground;
-    this.surface = init.surface;
-    this.onSurface = init.onSurface;
+    super({
+      ...init,
+      primaryContainer: init.primaryContainer ?? init.primary,
+      secondaryContainer: init.secondaryContainer ?? init.secondary,
+    });
   }
 
   /** The Material baseline light scheme, with any roles replaced. */
@@ -116,24 +112,6 @@ export class ColorScheme extends ValueRecord {
     });
   }
 
-  props(): readonly unknown[] {
-    return [
-      this.brightness,
-      this.primary,
-      this.onPrimary,
-      this.primaryContainer,
-      this.secondary,
-      this.onSecondary,
-      this.secondaryContainer,
-      this.error,
-      this.onError,
-      this.background,
-      this.onBackground,
-      this.surface,
-      this.onSurface,
-    ];
-  }
-
   /** The colour of large primary areas (app bar, drawer header): surface when dark, else primary. */
   get primarySurface(): Color {
     return this.brightness === 'dark' ? this.surface : this.primary;
@@ -142,10 +120,6 @@ export class ColorScheme extends ValueRecord {
   /** The colour drawn on `primarySurface`. */
   get onPrimarySurface(): Color {
     return this.brightness === 'dark' ? this.onSurface : this.onPrimary;
-  }
-
-  copyWith(changes: Partial<ColorSchemeInit>): ColorScheme {
-    return new ColorScheme({ ...this, ...definedOnly(changes) });
   }
 }
 
@@ -185,50 +159,7 @@ const DISPLAY_COLOR_ROLES: ReadonlySet<TextThemeRole> = new Set<TextThemeRole>([
   'bodySmall',
 ]);
 
-export class TextTheme extends ValueRecord {
-  readonly displayLarge: TextStyle | undefined;
-  readonly displayMedium: TextStyle | undefined;
-  readonly displaySmall: TextStyle | undefined;
-  readonly headlineLarge: TextStyle | undefined;
-  readonly headlineMedium: TextStyle | undefined;
-  readonly headlineSmall: TextStyle | undefined;
-  readonly titleLarge: TextStyle | undefined;
-  readonly titleMedium: TextStyle | undefined;
-  readonly titleSmall: TextStyle | undefined;
-  readonly bodyLarge: TextStyle | undefined;
-  readonly bodyMedium: TextStyle | undefined;
-  readonly bodySmall: TextStyle | undefined;
-  readonly labelLarge: TextStyle | undefined;
-  readonly labelMedium: TextStyle | undefined;
-  readonly labelSmall: TextStyle | undefined;
-
-  constructor(init: TextThemeInit = {}) {
-    super();
-    this.displayLarge = init.displayLarge;
-    this.displayMedium = init.displayMedium;
-    this.displaySmall = init.displaySmall;
-    this.headlineLarge = init.headlineLarge;
-    this.headlineMedium = init.headlineMedium;
-    this.headlineSmall = init.headlineSmall;
-    this.titleLarge = init.titleLarge;
-    this.titleMedium = init.titleMedium;
-    this.titleSmall = init.titleSmall;
-    this.bodyLarge = init.bodyLarge;
-    this.bodyMedium = init.bodyMedium;
-    this.bodySmall = init.bodySmall;
-    this.labelLarge = init.labelLarge;
-    this.labelMedium = init.labelMedium;
-    this.labelSmall = init.labelSmall;
-  }
-
-  props(): readonly unknown[] {
-    return textThemeRoles.map((role) => this[role]);
-  }
-
-  copyWith(changes: TextThemeInit): TextTheme {
-    return this.map((style, role) => changes[role] ?? style);
-  }
-
+export class TextTheme extends valueRecord<TextThemeInit>()(textThemeRoles, { copyWith: true }) {
   /** Role by role, this theme's style refined by `other`'s; a role set on one side only is taken as it is. */
   merge(other: TextTheme | undefined): TextTheme {
     if (other === undefined) return this;
@@ -262,9 +193,6 @@ export class TextTheme extends ValueRecord {
   }
 }
 
-/** The script categories a typography has a text geometry for. */
-export type ScriptCategory = 'englishLike' | 'dense' | 'tall';
-
 export interface TypographyInit {
   readonly platform: TargetPlatform;
   /** Colours and families for light backgrounds. */
@@ -277,32 +205,14 @@ export interface TypographyInit {
   readonly tall: TextTheme;
 }
 
-export class Typography extends ValueRecord {
-  readonly platform: TargetPlatform;
-  readonly black: TextTheme;
-  readonly white: TextTheme;
-  readonly englishLike: TextTheme;
-  readonly dense: TextTheme;
-  readonly tall: TextTheme;
-
-  constructor(init: TypographyInit) {
-    super();
-    this.platform = init.platform;
-    this.black = init.black;
-    this.white = init.white;
-    this.englishLike = init.englishLike;
-    this.dense = init.dense;
-    this.tall = init.tall;
-  }
-
-  props(): readonly unknown[] {
-    return [this.platform, this.black, this.white, this.englishLike, this.dense, this.tall];
-  }
-
-  geometryFor(category: ScriptCategory): TextTheme {
-    return this[category];
-  }
-
+export class Typography extends valueRecord<TypographyInit>()([
+  'platform',
+  'black',
+  'white',
+  'englishLike',
+  'dense',
+  'tall',
+]) {
   /** The 2018 typography with the Android (Roboto) colour sets; the web app draws that look everywhere. */
   static material2018(platform: TargetPlatform = 'android'): Typography {
     return new Typography({
@@ -409,65 +319,44 @@ export interface IconThemeInit {
   readonly opacity?: number;
 }
 
-export class IconThemeData extends ValueRecord {
-  readonly color: Color | undefined;
-  readonly size: number | undefined;
-  readonly opacity: number | undefined;
-
-  constructor(init: IconThemeInit = {}) {
-    super();
-    this.color = init.color;
-    this.size = init.size;
-    this.opacity = init.opacity;
-  }
-
+export class IconThemeData extends valueRecord<IconThemeInit>()(['color', 'size', 'opacity'], {
+  copyWith: true,
+}) {
   /** The values icons take when no theme sets them. */
   static readonly fallback = new IconThemeData({ color: Colors.black87, size: 24, opacity: 1 });
-
-  props(): readonly unknown[] {
-    return [this.color, this.size, this.opacity];
-  }
-
-  copyWith(changes: IconThemeInit): IconThemeData {
-    return new IconThemeData({
-      color: changes.color ?? this.color,
-      size: changes.size ?? this.size,
-      opacity: changes.opacity ?? this.opacity,
-    });
-  }
 }
 
 export type BorderStyle = 'solid' | 'none';
 /** Where a border line lies relative to the shape's edge. */
 export type StrokeAlign = 'inside' | 'center' | 'outside';
 
-export interface BorderSideInit {
-  readonly color?: Color;
-  readonly width?: number;
-  readonly style?: BorderStyle;
-  readonly strokeAlign?: StrokeAlign;
-}
-
-export class BorderSide extends ValueRecord {
+export interface BorderSideFields {
   readonly color: Color;
   readonly width: number;
   readonly style: BorderStyle;
   readonly strokeAlign: StrokeAlign;
+}
 
+/** A black solid line of width 1 inside the edge, unless given otherwise. */
+export type BorderSideInit = Partial<BorderSideFields>;
+
+export class BorderSide extends valueRecord<BorderSideFields>()([
+  'color',
+  'width',
+  'style',
+  'strokeAlign',
+]) {
   constructor(init: BorderSideInit = {}) {
-    super();
-    this.color = init.color ?? Colors.black;
-    this.width = init.width ?? 1;
-    this.style = init.style ?? 'solid';
-    this.strokeAlign = init.strokeAlign ?? 'inside';
+    super({
+      color: init.color ?? Colors.black,
+      width: init.width ?? 1,
+      style: init.style ?? 'solid',
+      strokeAlign: init.strokeAlign ?? 'inside',
+    });
   }
 
   /** No line at all. */
   static readonly none = new BorderSide({ width: 0, style: 'none' });
-
-  props(): readonly unknown[] {
-    return [this.color, this.width, this.style, this.strokeAlign];
-  }
 
   get isVisible(): boolean {
     return this.style !== 'none' && this.width > 0;
@@ -475,18 +364,12 @@ export class BorderSide extends ValueRecord {
 }
 
 /** A rectangle with circular corners of one radius and an optional border line. */
-export class RoundedRectangleBorder extends ValueRecord {
+export class RoundedRectangleBorder extends valueRecord<{
   readonly radius: number;
   readonly side: BorderSide;
-
+}>()(['radius', 'side']) {
   constructor(init: { readonly radius?: number; readonly side?: BorderSide } = {}) {
-    super();
-    this.radius = init.radius ?? 0;
-    this.side = init.side ?? BorderSide.none;
-  }
-
-  props(): readonly unknown[] {
-    return [this.radius, this.side];
+    super({ radius: init.radius ?? 0, side: init.side ?? BorderSide.none });
   }
 }
 
@@ -517,30 +400,9 @@ export interface CardThemeInit {
   readonly shape?: RoundedRectangleBorder;
 }
 
-export class CardTheme extends ValueRecord {
-  readonly color: Color | undefined;
-  readonly elevation: number | undefined;
-  readonly shape: RoundedRectangleBorder | undefined;
-
-  constructor(init: CardThemeInit = {}) {
-    super();
-    this.color = init.color;
-    this.elevation = init.elevation;
-    this.shape = init.shape;
-  }
-
-  props(): readonly unknown[] {
-    return [this.color, this.elevation, this.shape];
-  }
-
-  copyWith(changes: CardThemeInit): CardTheme {
-    return new CardTheme({
-      color: changes.color ?? this.color,
-      elevation: changes.elevation ?? this.elevation,
-      shape: changes.shape ?? this.shape,
-    });
-  }
-}
+export class CardTheme extends valueRecord<CardThemeInit>()(['color', 'elevation', 'shape'], {
+  copyWith: true,
+}) {}
 
 export interface DividerThemeInit {
   readonly color?: Color;
@@ -550,45 +412,30 @@ export interface DividerThemeInit {
   readonly space?: number;
 }
 
-export class DividerThemeData extends ValueRecord {
-  readonly color: Color | undefined;
-  readonly thickness: number | undefined;
-  readonly space: number | undefined;
-
-  constructor(init: DividerThemeInit = {}) {
-    super();
-    this.color = init.color;
-    this.thickness = init.thickness;
-    this.space = init.space;
-  }
-
-  props(): readonly unknown[] {
-    return [this.color, this.thickness, this.space];
-  }
-}
+export class DividerThemeData extends valueRecord<DividerThemeInit>()([
+  'color',
+  'thickness',
+  'space',
+]) {}
 
 /** How the system bars look over the app: the brightness of their icons and the navigation bar colour. */
-export class SystemOverlayStyle extends ValueRecord {
-  constructor(
-    readonly statusBarIconBrightness: Brightness,
-    readonly navigationBarColor: Color,
-    readonly navigationBarIconBrightness: Brightness,
-  ) {
-    super();
-  }
-
+export class SystemOverlayStyle extends valueRecord<{
+  readonly statusBarIconBrightness: Brightness;
+  readonly navigationBarColor: Color;
+  readonly navigationBarIconBrightness: Brightness;
+}>()(['statusBarIconBrightness', 'navigationBarColor', 'navigationBarIconBrightness']) {
   /** Light icons for dark bars; a black navigation bar. */
-  static readonly light = new SystemOverlayStyle('light', Colors.black, 'light');
+  static readonly light = new SystemOverlayStyle({
+    statusBarIconBrightness: 'light',
+    navigationBarColor: Colors.black,
+    navigationBarIconBrightness: 'light',
+  });
   /** Dark icons for light bars; a black navigation bar. */
-  static readonly dark = new SystemOverlayStyle('dark', Colors.black, 'light');
-
-  props(): readonly unknown[] {
-    return [
-      this.statusBarIconBrightness,
-      this.navigationBarColor,
-      this.navigationBarIconBrightness,
-    ];
-  }
+  static readonly dark = new SystemOverlayStyle({
+    statusBarIconBrightness: 'dark',
+    navigationBarColor: Colors.black,
+    navigationBarIconBrightness: 'light',
+  });
 }
 
 export interface AppBarThemeInit {
@@ -602,45 +449,19 @@ export interface AppBarThemeInit {
   readonly systemOverlayStyle?: SystemOverlayStyle;
 }
 
-export class AppBarTheme extends ValueRecord {
-  readonly backgroundColor: Color | undefined;
-  readonly foregroundColor: Color | undefined;
-  readonly elevation: number | undefined;
-  readonly titleTextStyle: TextStyle | undefined;
-  readonly iconTheme: IconThemeData | undefined;
-  readonly actionsIconTheme: IconThemeData | undefined;
-  readonly centerTitle: boolean | undefined;
-  readonly systemOverlayStyle: SystemOverlayStyle | undefined;
-
-  constructor(init: AppBarThemeInit = {}) {
-    super();
-    this.backgroundColor = init.backgroundColor;
-    this.foregroundColor = init.foregroundColor;
-    this.elevation = init.elevation;
-    this.titleTextStyle = init.titleTextStyle;
-    this.iconTheme = init.iconTheme;
-    this.actionsIconTheme = init.actionsIconTheme;
-    this.centerTitle = init.centerTitle;
-    this.systemOverlayStyle = init.systemOverlayStyle;
-  }
-
-  props(): readonly unknown[] {
-    return [
-      this.backgroundColor,
-      this.foregroundColor,
-      this.elevation,
-      this.titleTextStyle,
-      this.iconTheme,
-      this.actionsIconTheme,
-      this.centerTitle,
-      this.systemOverlayStyle,
-    ];
-  }
-
-  copyWith(changes: AppBarThemeInit): AppBarTheme {
-    return new AppBarTheme({ ...this, ...definedOnly(changes) });
-  }
-}
+export class AppBarTheme extends valueRecord<AppBarThemeInit>()(
+  [
+    'backgroundColor',
+    'foregroundColor',
+    'elevation',
+    'titleTextStyle',
+    'iconTheme',
+    'actionsIconTheme',
+    'centerTitle',
+    'systemOverlayStyle',
+  ],
+  { copyWith: true },
+) {}
 
 // ---------------------------------------------------------------------------
 // Theme
@@ -675,57 +496,34 @@ export interface ThemeInit {
   readonly platform: TargetPlatform;
 }
 
-export class Theme extends ValueRecord implements ThemeInit {
-  readonly brightness: Brightness;
-  readonly colorScheme: ColorScheme;
-  readonly primaryColor: Color;
-  readonly canvasColor: Color;
-  readonly scaffoldBackgroundColor: Color;
-  readonly backgroundColor: Color;
-  readonly dialogBackgroundColor: Color;
-  readonly bottomAppBarColor: Color;
-  readonly cardColor: Color;
-  readonly dividerColor: Color;
-  readonly errorColor: Color;
-  readonly indicatorColor: Color;
-  readonly applyElevationOverlayColor: boolean;
-  readonly textTheme: TextTheme;
-  readonly primaryTextTheme: TextTheme;
-  readonly iconTheme: IconThemeData;
-  readonly primaryIconTheme: IconThemeData;
-  readonly cardTheme: CardTheme;
-  readonly appBarTheme: AppBarTheme;
-  readonly dividerTheme: DividerThemeData;
-  readonly typography: Typography;
-  readonly platform: TargetPlatform;
-
-  private resolved: { text: TextTheme; primary: TextTheme } | undefined;
-
-  constructor(init: ThemeInit) {
-    super();
-    this.brightness = init.brightness;
-    this.colorScheme = init.colorScheme;
-    this.primaryColor = init.primaryColor;
-    this.canvasColor = init.canvasColor;
-    this.scaffoldBackgroundColor = init.scaffoldBackgroundColor;
-    this.backgroundColor = init.backgroundColor;
-    this.dialogBackgroundColor = init.dialogBackgroundColor;
-    this.bottomAppBarColor = init.bottomAppBarColor;
-    this.cardColor = init.cardColor;
-    this.dividerColor = init.dividerColor;
-    this.errorColor = init.errorColor;
-    this.indicatorColor = init.indicatorColor;
-    this.applyElevationOverlayColor = init.applyElevationOverlayColor;
-    this.textTheme = init.textTheme;
-    this.primaryTextTheme = init.primaryTextTheme;
-    this.iconTheme = init.iconTheme;
-    this.primaryIconTheme = init.primaryIconTheme;
-    this.cardTheme = init.cardTheme;
-    this.appBarTheme = init.appBarTheme;
-    this.dividerTheme = init.dividerTheme;
-    this.typography = init.typography;
-    this.platform = init.platform;
-  }
+export class Theme extends valueRecord<ThemeInit>()(
+  [
+    'brightness',
+    'colorScheme',
+    'primaryColor',
+    'canvasColor',
+    'scaffoldBackgroundColor',
+    'backgroundColor',
+    'dialogBackgroundColor',
+    'bottomAppBarColor',
+    'cardColor',
+    'dividerColor',
+    'errorColor',
+    'indicatorColor',
+    'applyElevationOverlayColor',
+    'textTheme',
+    'primaryTextTheme',
+    'iconTheme',
+    'primaryIconTheme',
+    'cardTheme',
+    'appBarTheme',
+    'dividerTheme',
+    'typography',
+    'platform',
+  ],
+  { copyWith: true },
+) {
+  private resolvedText: TextTheme | undefined;
 
   /**
    * A complete theme from a colour scheme, then `changes`. A given text theme
@@ -764,37 +562,6 @@ export class Theme extends ValueRecord implements ThemeInit {
     });
   }
 
-  props(): readonly unknown[] {
-    return [
-      this.brightness,
-      this.colorScheme,
-      this.primaryColor,
-      this.canvasColor,
-      this.scaffoldBackgroundColor,
-      this.backgroundColor,
-      this.dialogBackgroundColor,
-      this.bottomAppBarColor,
-      this.cardColor,
-      this.dividerColor,
-      this.errorColor,
-      this.indicatorColor,
-      this.applyElevationOverlayColor,
-      this.textTheme,
-      this.primaryTextTheme,
-      this.iconTheme,
-      this.primaryIconTheme,
-      this.cardTheme,
-      this.appBarTheme,
-      this.dividerTheme,
-      this.typography,
-      this.platform,
-    ];
-  }
-
-  copyWith(changes: Partial<ThemeInit>): Theme {
-    return new Theme({ ...this, ...definedOnly(changes) });
-  }
-
   /**
    * The text theme as drawn: the typography's English-like geometry (sizes,
    * weights, spacing) refined by `textTheme`. Roles the text theme leaves
@@ -802,12 +569,8 @@ export class Theme extends ValueRecord implements ThemeInit {
    * surrounding text.
    */
   get resolvedTextTheme(): TextTheme {
-    return this.resolve().text;
-  }
-
-  /** `primaryTextTheme` on the typography's geometry, as `resolvedTextTheme`. */
-  get resolvedPrimaryTextTheme(): TextTheme {
-    return this.resolve().primary;
+    this.resolvedText ??= this.typography.englishLike.merge(this.textTheme);
+    return this.resolvedText;
   }
 
   /** The app bar's colour: its theme's, else the scheme's primary surface colour. */
@@ -836,14 +599,6 @@ export class Theme extends ValueRecord implements ThemeInit {
 
   get appBarActionsIconTheme(): IconThemeData {
     return this.appBarTheme.actionsIconTheme ?? this.appBarIconTheme;
-  }
-
-  private resolve(): { text: TextTheme; primary: TextTheme } {
-    this.resolved ??= {
-      text: this.typography.englishLike.merge(this.textTheme),
-      primary: this.typography.englishLike.merge(this.primaryTextTheme),
-    };
-    return this.resolved;
   }
 }
 

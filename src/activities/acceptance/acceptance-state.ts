@@ -1,12 +1,8 @@
-import { ValueRecord } from '../../toolkit/equality';
+import { ValueRecord, valueRecord } from '../../toolkit/equality';
 import type { CookieNotice, PrivacyTerms } from '../../core/policy-text';
 
 /** The flags are being read. */
-export class AcceptanceChecking extends ValueRecord {
-  props(): readonly unknown[] {
-    return [];
-  }
-}
+export class AcceptanceChecking extends valueRecord()([]) {}
 
 /** The privacy terms are not accepted. */
 export class PrivacyTermsPending extends ValueRecord {
@@ -31,11 +27,7 @@ export class CookieNoticePending extends ValueRecord {
 }
 
 /** Both texts are accepted; final for the run. */
-export class AcceptanceComplete extends ValueRecord {
-  props(): readonly unknown[] {
-    return [];
-  }
-}
+export class AcceptanceComplete extends valueRecord()([]) {}
 
 export type AcceptanceState =
   AcceptanceChecking | PrivacyTermsPending | CookieNoticePending | AcceptanceComplete;

@@ -6,7 +6,7 @@ import type { TextStyle } from '../../toolkit/text-style';
 import type { IconThemeData, RoundedRectangleBorder } from '../../toolkit/theme';
 import type { ActivityConfig } from '../../core/activity/activity-config';
 import type { AssetImage } from '../../core/asset-image';
-import { NavigationHub } from '../../core/navigation-hub';
+import { navigationHub } from '../../core/navigation-hub';
 import { DashboardCard, DashboardCardView, type DashboardCardOptions } from './dashboard-card';
 
 /** A card that opens `target` through the navigation hub when tapped. */
@@ -40,7 +40,7 @@ export class DashboardButton extends DashboardCard {
 
   /** Opens the target from the place of the button's view. */
   readonly open = (context: BuildContext): void => {
-    NavigationHub.instance.openActivity(this.target, context.navigator);
+    navigationHub().openActivity(this.target, context.navigator);
   };
 
   override view(): VNode {

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/preact';
-import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import type { BuildContext } from '../../toolkit/build-context';
 import { EdgeInsets } from '../../toolkit/edge-insets';
 import { TextStyle } from '../../toolkit/text-style';
 import { IconThemeData, RoundedRectangleBorder } from '../../toolkit/theme';
 import { AssetImage } from '../../core/asset-image';
-import { NavigationHub } from '../../core/navigation-hub';
+import { navigationHub } from '../../core/navigation-hub';
 import { fixtureWebView } from '../../core/testing/fixture-activities';
 import { renderPage } from '../page/testing/render-page';
 import { initDashboardButton } from './dashboard-button';
@@ -45,10 +45,6 @@ function button() {
     style,
   );
 }
-
-beforeEach(() => {
-  NavigationHub.reset();
-});
 
 describe('DashboardCard', () => {
   test('is 4 columns by its span, with a transparent title box and a key of its own', () => {
@@ -95,7 +91,7 @@ describe('DashboardButton', () => {
   });
 
   test('a tap opens its target through the hub on the navigator of the button', async () => {
-    const open = vi.spyOn(NavigationHub.instance, 'openActivity').mockImplementation(() => {});
+    const open = vi.spyOn(navigationHub(), 'openActivity').mockImplementation(() => {});
     const { navigator } = renderPage(() => button().view());
     await act(() => void fireEvent.click(screen.getByRole('button', { name: 'Intro' })));
     expect(open).toHaveBeenCalledExactlyOnceWith(target, navigator);

@@ -1,7 +1,7 @@
 import type { ComponentChildren, JSX, VNode } from 'preact';
 import { useRef } from 'preact/hooks';
 import type { BuildContext } from '../../toolkit/build-context';
-import { valueEquals } from '../../toolkit/equality';
+import { valueEquals, valueRecord } from '../../toolkit/equality';
 import type { TextStyle } from '../../toolkit/text-style';
 import {
   AppBar,
@@ -37,35 +37,26 @@ export interface CollapsingAppBarDelegateFields {
  * Lays out the dashboard's header for a scroll position: how high it is, how
  * opaque its toolbar is, and whether it casts its shadow.
  */
-export class CollapsingAppBarDelegate implements CollapsingAppBarDelegateFields {
+export class CollapsingAppBarDelegate extends valueRecord<CollapsingAppBarDelegateFields>()(
+  [
+    'actionViews',
+    'showLeadingButton',
+    'title',
+    'titleStyle',
+    'barBackground',
+    'onSearch',
+    'elevation',
+    'alwaysElevated',
+    'expandedHeight',
+    'topInset',
+    'collapsedHeight',
+    'owner',
+  ],
+  // The views compare by identity (see `shouldRebuild`); a new search callback
+  // or collapsed height alone does not lay the bar out again.
+  { notCompared: ['actionViews', 'barBackground', 'onSearch', 'collapsedHeight'] },
+) {
   readonly toolbarHeight = TOOLBAR_HEIGHT;
-  readonly actionViews: readonly ComponentChildren[];
-  readonly showLeadingButton: boolean;
-  readonly title: ComponentChildren;
-  readonly titleStyle: TextStyle;
-  readonly barBackground: ComponentChildren;
-  readonly onSearch: (text: string) => void;
-  readonly elevation: number | undefined;
-  readonly alwaysElevated: boolean;
-  readonly expandedHeight: number;
-  readonly topInset: number;
-  readonly collapsedHeight: number;
-  readonly owner: object;
-
-  constructor(fields: CollapsingAppBarDelegateFields) {
-    this.actionViews = fields.actionViews;
-    this.showLeadingButton = fields.showLeadingButton;
-    this.title = fields.title;
-    this.titleStyle = fields.titleStyle;
-    this.barBackground = fields.barBackground;
-    this.onSearch = fields.onSearch;
-    this.elevation = fields.elevation;
-    this.alwaysElevated = fields.alwaysElevated;
-    this.expandedHeight = fields.expandedHeight;
-    this.topInset = fields.topInset;
-    this.collapsedHeight = fields.collapsedHeight;
-    this.owner = fields.owner;
-  }
 
   /** The header's height at rest. */
   get fullHeight(): number {
@@ -95,16 +86,9 @@ export class CollapsingAppBarDelegate implements CollapsingAppBarDelegateFields 
   /** Whether the header must be laid out again with this delegate in place of `old`. */
   shouldRebuild(old: CollapsingAppBarDelegate): boolean {
     return (
-      this.showLeadingButton !== old.showLeadingButton ||
-      !valueEquals(this.title, old.title) ||
       this.actionViews !== old.actionViews ||
       this.barBackground !== old.barBackground ||
-      !valueEquals(this.elevation, old.elevation) ||
-      !valueEquals(this.titleStyle, old.titleStyle) ||
-      this.expandedHeight !== old.expandedHeight ||
-      this.topInset !== old.topInset ||
-      this.owner !== old.owner ||
-      this.alwaysElevated !== old.alwaysElevated
+      !valueEquals(this, old)
     );
   }
 

@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import type { ActivityConfig } from '../../core/activity/activity-config';
 import { SearchType } from '../../core/activity/search-type';
 import type { AppConfig } from '../../core/app-config';
 import { AppConfigToken } from '../../core/app-config-token';
-import { NavigationHub } from '../../core/navigation-hub';
 import { FixtureEntry, fixtureWebView } from '../../core/testing/fixture-activities';
 import type { BuildContext } from '../../toolkit/build-context';
 import { useBuildContext } from '../../toolkit/build-context';
@@ -103,10 +102,6 @@ const reveal = () => field().closest('.search-bar-reveal');
 const routeNames = (navigator: NavigatorState) => navigator.routes.map((route) => route.name);
 const type = (text: string) =>
   act(() => void fireEvent.input(field(), { target: { value: text } }));
-
-beforeEach(() => {
-  NavigationHub.reset();
-});
 
 afterEach(() => {
   vi.unstubAllGlobals();

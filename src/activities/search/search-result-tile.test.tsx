@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { expect, test } from 'vitest';
 import type { ActivityConfig } from '../../core/activity/activity-config';
-import { NavigationHub } from '../../core/navigation-hub';
+import { navigationHub } from '../../core/navigation-hub';
 import { fixtureWebView } from '../../core/testing/fixture-activities';
 import { Navigator, NavigatorKey } from '../../toolkit/navigator';
 import { RootScope } from '../../toolkit/scope';
@@ -21,7 +21,7 @@ test.each([
 });
 
 test("a tap opens the activity through the hub on the row's navigator", async () => {
-  const hub = NavigationHub.reset();
+  const hub = navigationHub();
   const seen: ActivityConfig[] = [];
   hub.addListener({ onNavigate: () => Promise.resolve(false), onNavigated: (a) => seen.push(a) });
   const activity = fixtureWebView('/found', { title: 'Found page' });

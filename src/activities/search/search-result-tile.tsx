@@ -1,5 +1,5 @@
 import type { JSX } from 'preact';
-import { NavigationHub } from '../../core/navigation-hub';
+import { navigationHub } from '../../core/navigation-hub';
 import { useBuildContext } from '../../toolkit/build-context';
 import { ListTile } from '../../toolkit/widgets/list-tile';
 import type { SearchResult } from './search-result';
@@ -21,7 +21,7 @@ export function SearchResultTile({ result }: { readonly result: SearchResult }):
     <ListTile
       class="search-result-tile"
       title={resultTitle(result.title)}
-      onTap={() => NavigationHub.instance.openActivity(result.activity, context.navigator)}
+      onTap={() => navigationHub().openActivity(result.activity, context.navigator)}
     />
   );
 }

@@ -17,7 +17,7 @@ import { ActivityEntry } from '../../core/activity/activity-entry';
 import { SearchType } from '../../core/activity/search-type';
 import type { AppConfig } from '../../core/app-config';
 import { AppConfigToken } from '../../core/app-config-token';
-import { NavigationHub } from '../../core/navigation-hub';
+import { navigationHub } from '../../core/navigation-hub';
 import { handleWebLink } from './handle-web-link';
 import { WebViewEntry } from './web-view-entry';
 import type { WebViewPageProps } from './web-view-page';
@@ -97,7 +97,7 @@ beforeEach(() => {
   navigator.pushNamed('/custompage_a');
   hubAsked = [];
   mounted = true;
-  NavigationHub.reset().addListener({
+  navigationHub().addListener({
     onNavigate: async (activity) => {
       hubAsked.push(activity.route);
       return false;

@@ -3,7 +3,7 @@ import type { BuildContext } from '../../toolkit/build-context';
 import { WebViewConfig } from '../../core/activity/activity-config';
 import { AppConfigToken } from '../../core/app-config-token';
 import { debugLog } from '../../core/debug-log';
-import { NavigationHub } from '../../core/navigation-hub';
+import { navigationHub } from '../../core/navigation-hub';
 import { openExternalUrl } from '../../core/open-external-url';
 import { openPageAsset } from './open-page-asset';
 
@@ -50,7 +50,7 @@ function openInternalLink(text: string, context: BuildContext): NavigationDecisi
     if (config instanceof WebViewConfig && path !== '') {
       void openPageAsset(route, path, config, context);
     } else {
-      NavigationHub.instance.openActivity(config, context.navigator);
+      navigationHub().openActivity(config, context.navigator);
     }
     return 'cancel';
   } catch (error) {

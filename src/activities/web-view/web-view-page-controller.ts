@@ -1,15 +1,11 @@
 import type { WebViewController } from '../../platform/web-view';
-import { ValueRecord } from '../../toolkit/equality';
+import { valueRecord } from '../../toolkit/equality';
 import { ScopeToken } from '../../toolkit/scope';
 import { StateContainer } from '../../toolkit/state-container';
 import { PullToRefreshController } from '../../toolkit/widgets/pull-to-refresh';
 
 /** How far the custom page's web view has loaded; nothing on the page shows it. */
-export abstract class WebViewPageState extends ValueRecord {
-  props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class WebViewPageState extends valueRecord()([]) {}
 
 export class WebViewInitial extends WebViewPageState {}
 

@@ -14,7 +14,6 @@ import { AppBarAction } from '../../core/activity/app-bar-action';
 import { SearchType } from '../../core/activity/search-type';
 import type { AppConfig } from '../../core/app-config';
 import { AppConfigToken } from '../../core/app-config-token';
-import { NavigationHub } from '../../core/navigation-hub';
 import { WebViewEntry } from './web-view-entry';
 
 // The frame's own parts (app bar, search, banner) are tested with the frame.
@@ -59,7 +58,6 @@ let key: NavigatorKey;
 beforeEach(() => {
   host = installFakeHost();
   host.assets.files.set('downloaded_assets/custompage_b/notes.html', '<p>notes</p>');
-  NavigationHub.reset();
   key = new NavigatorKey();
   const activities = [intro, list];
   const routes = {

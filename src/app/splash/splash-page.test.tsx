@@ -1,15 +1,14 @@
 import { act, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHost, type FakeHost } from '../../platform/testing/fake-host';
+import { sequenceRandom } from '../../platform/testing/sequence-random';
 import { Navigator, NavigatorKey, type NavigatorState } from '../../toolkit/navigator';
-import { sequenceRandom, useRandomSource } from '../../toolkit/random';
 import { RootScope, provideValue } from '../../toolkit/scope';
-import { NavigationHub } from '../../core/navigation-hub';
 import { CookieNotice, PrivacyTerms } from '../../core/policy-text';
 import { AssetImage } from '../../core/asset-image';
 import { SplashSettings } from '../../core/splash-settings';
 import { fixtureDashboard } from '../../core/testing/fixture-activities';
-import { PingService } from '../../services/stats/ping-service';
+import { pingService } from '../../services/stats/ping-service';
 import {
   AcceptanceController,
   acceptanceControllerToken,
@@ -31,19 +30,15 @@ const settings = new SplashSettings(
 );
 
 let host: FakeHost;
-let restoreRandom: () => void;
 
 beforeEach(() => {
   vi.useFakeTimers({ now: 1_700_000_000_000, toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   host = installFakeHost();
-  NavigationHub.reset();
-  PingService.reset();
   // 0.5 over [3000, 5000] draws 4000.
-  restoreRandom = useRandomSource(sequenceRandom(0.5));
+  host.random = sequenceRandom(0.5);
 });
 
 afterEach(() => {
-  restoreRandom();
   vi.useRealTimers();
 });
 
@@ -77,7 +72,7 @@ describe('SplashPage', () => {
   ])(
     'when %s: hides the system bars, waits after the gate, then leaves the start page alone and restores them',
     async (_label, streamTaken) => {
-      if (streamTaken) PingService.instance.splashDelays.listen(() => {});
+      if (streamTaken) pingService().splashDelays.listen(() => {});
       host.preferences.values.set('licenseAgreementAccepted', true);
       host.preferences.values.set('launchNoticeShown', true);
       const { controller, navigator } = mountSplash();

@@ -6,7 +6,7 @@ import { useContainerListener } from '../../toolkit/use-container-state';
 import { CircularProgressIndicator } from '../../toolkit/widgets/progress';
 import type { ActivityConfig } from '../../core/activity/activity-config';
 import type { SplashSettings } from '../../core/splash-settings';
-import { PingService } from '../../services/stats/ping-service';
+import { pingService } from '../../services/stats/ping-service';
 import { acceptanceControllerToken } from '../../activities/acceptance/acceptance-controller';
 import { splashSpinnerAlignment } from './splash-spinner-alignment';
 import { SplashTimer } from './splash-timer';
@@ -22,7 +22,7 @@ export function SplashPage({ settings, startActivity }: SplashPageProps) {
   const context = useBuildContext();
   const [timer] = useState(
     () =>
-      new SplashTimer(settings, startActivity, PingService.instance.splashDelays, (activity) => {
+      new SplashTimer(settings, startActivity, pingService().splashDelays, (activity) => {
         void context.navigator.pushNamedAndRemoveUntil(activity.route, () => false);
       }),
   );

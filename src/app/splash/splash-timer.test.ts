@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHost } from '../../platform/testing/fake-host';
-import { sequenceRandom, useRandomSource } from '../../toolkit/random';
-import { NavigationHub } from '../../core/navigation-hub';
+import { sequenceRandom } from '../../platform/testing/sequence-random';
+import { navigationHub } from '../../core/navigation-hub';
 import { fixtureDashboard } from '../../core/testing/fixture-activities';
 import { SplashDelayStream } from '../../services/stats/splash-delay-stream';
 import {
@@ -13,17 +13,15 @@ import { CookieNotice } from '../../core/policy-text';
 import { SplashTimer } from './splash-timer';
 
 const start = fixtureDashboard('/dashboard_1600000000_00000000aa');
-let restoreRandom: () => void;
 let stream: SplashDelayStream;
 let moves: number[];
 let timer: SplashTimer;
 
 beforeEach(() => {
   vi.useFakeTimers({ now: 1_700_000_000_000 });
-  installFakeHost();
-  NavigationHub.reset();
+  const host = installFakeHost();
   // 0.5 over [3000, 5000] draws 4000.
-  restoreRandom = useRandomSource(sequenceRandom(0.5));
+  host.random = sequenceRandom(0.5);
   stream = new SplashDelayStream();
   moves = [];
   timer = new SplashTimer({ minDelayMs: 3000, maxDelayMs: 5000 }, start, stream, () =>
@@ -32,7 +30,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  restoreRandom();
   vi.useRealTimers();
 });
 
@@ -107,7 +104,7 @@ describe('SplashTimer', () => {
 
   it('goes through the hub, so its listeners see the move', async () => {
     const seen: string[] = [];
-    NavigationHub.instance.addListener({
+    navigationHub().addListener({
       onNavigate: async (activity) => {
         seen.push(activity.route);
         return false;

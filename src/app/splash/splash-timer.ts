@@ -1,6 +1,6 @@
-import { clock } from '../../toolkit/clock';
+import { platformHost } from '../../platform/platform-host';
 import type { ActivityConfig } from '../../core/activity/activity-config';
-import { NavigationHub } from '../../core/navigation-hub';
+import { navigationHub } from '../../core/navigation-hub';
 import { randomIntInRange } from '../../core/random-int';
 import type {
   SplashDelayStream,
@@ -52,7 +52,7 @@ export class SplashTimer {
   }
 
   startSplashTimer(delayMs: number): void {
-    const now = clock().now();
+    const now = platformHost().clock.now();
     let delay = delayMs;
     if (this.startMs !== 0) delay = Math.max(0, delay - (now - this.startMs));
     this.startMs = now;
@@ -65,9 +65,7 @@ export class SplashTimer {
     this.timer = undefined;
     this.subscription?.cancel();
     this.subscription = undefined;
-    void NavigationHub.instance.navigate(this.startActivity, () =>
-      this.goToStart(this.startActivity),
-    );
+    void navigationHub().navigate(this.startActivity, () => this.goToStart(this.startActivity));
   }
 
   /** The page goes: the subscription ends (the timer has ended by then, or never started). */

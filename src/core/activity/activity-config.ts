@@ -1,4 +1,4 @@
-import { ValueRecord } from '../../toolkit/equality';
+import { valueRecord } from '../../toolkit/equality';
 import type { IconData } from '../../toolkit/icons';
 import type { Theme } from '../../toolkit/theme';
 import type { AssetImage } from '../asset-image';
@@ -30,92 +30,29 @@ export interface ActivityFields {
 
 /**
  * One screen of the app. Configurations compare by value over their kind's
- * field list: the kind's own fields first, then the common ones.
+ * field list: the common fields first, then the kind's own.
  */
-export abstract class ActivityConfig extends ValueRecord implements ActivityFields {
-  readonly route: string;
-  readonly icon: IconData;
-  readonly title: string;
-  readonly searchType: SearchType;
-  readonly tags: readonly string[];
-  readonly navigationMode: string;
-  readonly theme: Theme | undefined;
-  readonly backgroundImage: AssetImage | undefined;
-  readonly bannerEnabled: boolean;
-  readonly interstitialEnabled: boolean;
-  readonly bannerNetworks: readonly string[];
-  readonly interstitialNetworks: readonly string[];
-  readonly nativeAdSettings: NativeAdSettings | undefined;
-  private readonly commonActions: readonly AppBarAction[];
-
-  constructor(fields: ActivityFields) {
-    super();
-    this.route = fields.route;
-    this.icon = fields.icon;
-    this.title = fields.title;
-    this.searchType = fields.searchType;
-    this.tags = fields.tags;
-    this.navigationMode = fields.navigationMode;
-    this.commonActions = fields.actions;
-    this.theme = fields.theme;
-    this.backgroundImage = fields.backgroundImage;
-    this.bannerEnabled = fields.bannerEnabled;
-    this.interstitialEnabled = fields.interstitialEnabled;
-    this.bannerNetworks = fields.bannerNetworks;
-    this.interstitialNetworks = fields.interstitialNetworks;
-    this.nativeAdSettings = fields.nativeAdSettings;
-  }
-
-  /** The actions of the app bar. */
-  get actions(): readonly AppBarAction[] {
-    return this.commonActions;
-  }
-
+export abstract class ActivityConfig extends valueRecord<ActivityFields>()([
+  'route',
+  'icon',
+  'title',
+  'searchType',
+  'tags',
+  'navigationMode',
+  'actions',
+  'theme',
+  'backgroundImage',
+  'bannerEnabled',
+  'interstitialEnabled',
+  'bannerNetworks',
+  'interstitialNetworks',
+  'nativeAdSettings',
+]) {
   /** The kind's key, as error reports name it ("dashboard_activity", ...). */
   abstract get activityKindKey(): string;
 
   /** The kind's display name, the accessibility label of its page. */
   abstract get activityKindName(): string;
-
-  /** The common fields, to copy a configuration with some of them changed. */
-  protected commonFields(): ActivityFields {
-    return {
-      route: this.route,
-      icon: this.icon,
-      title: this.title,
-      searchType: this.searchType,
-      tags: this.tags,
-      navigationMode: this.navigationMode,
-      actions: this.commonActions,
-      theme: this.theme,
-      backgroundImage: this.backgroundImage,
-      bannerEnabled: this.bannerEnabled,
-      interstitialEnabled: this.interstitialEnabled,
-      bannerNetworks: this.bannerNetworks,
-      interstitialNetworks: this.interstitialNetworks,
-      nativeAdSettings: this.nativeAdSettings,
-    };
-  }
-
-  /** The common part of the compared fields, in their order. */
-  protected commonProps(): unknown[] {
-    return [
-      this.route,
-      this.icon,
-      this.title,
-      this.searchType,
-      this.tags,
-      this.navigationMode,
-      this.actions,
-      this.theme,
-      this.backgroundImage,
-      this.bannerEnabled,
-      this.bannerNetworks,
-      this.interstitialNetworks,
-      this.interstitialEnabled,
-      this.nativeAdSettings,
-    ];
-  }
 }
 
 export interface AboutFields extends ActivityFields {
@@ -128,24 +65,14 @@ export interface AboutFields extends ActivityFields {
   readonly aboutActions: readonly AppBarAction[];
 }
 
-export class AboutConfig extends ActivityConfig {
-  readonly authorName: string;
-  readonly developerPageUrl: string;
-  readonly termsUrl: string;
-  readonly aboutText: string;
-  private readonly aboutActions: readonly AppBarAction[];
-
+/** `developerPageUrl` and `aboutText` do not take part in equality. */
+export class AboutConfig extends valueRecord<AboutFields>()(
+  ['authorName', 'developerPageUrl', 'termsUrl', 'aboutText', 'aboutActions'],
+  // `actions` holds the same list and compares in its place.
+  { base: ActivityConfig, notCompared: ['developerPageUrl', 'aboutText', 'aboutActions'] },
+) {
   constructor(fields: AboutFields) {
-    super(fields);
-    this.authorName = fields.authorName;
-    this.developerPageUrl = fields.developerPageUrl;
-    this.termsUrl = fields.termsUrl;
-    this.aboutText = fields.aboutText;
-    this.aboutActions = fields.aboutActions;
-  }
-
-  override get actions(): readonly AppBarAction[] {
-    return this.aboutActions;
+    super({ ...fields, actions: fields.aboutActions });
   }
 
   get activityKindKey(): string {
@@ -156,22 +83,9 @@ export class AboutConfig extends ActivityConfig {
     return 'About page';
   }
 
-  /** `developerPageUrl` and `aboutText` do not take part. */
-  props(): readonly unknown[] {
-    return [this.authorName, this.termsUrl, ...this.commonProps()];
-  }
-
   /** A copy with the about kind's own actions and the navigation mode replaced. */
   copyWith(actions: readonly AppBarAction[], navigationMode: string): AboutConfig {
-    return new AboutConfig({
-      ...this.commonFields(),
-      navigationMode,
-      authorName: this.authorName,
-      developerPageUrl: this.developerPageUrl,
-      termsUrl: this.termsUrl,
-      aboutText: this.aboutText,
-      aboutActions: actions,
-    });
+    return new AboutConfig({ ...this, aboutActions: actions, navigationMode });
   }
 }
 
@@ -180,17 +94,11 @@ export interface DashboardFields extends ActivityFields {
   readonly gridColumns: number;
 }
 
-export class DashboardConfig extends ActivityConfig {
-  readonly items: readonly DashboardItemRef[];
-  readonly gridColumns: number;
+export class DashboardConfig extends valueRecord<DashboardFields>()(['items', 'gridColumns'], {
+  base: ActivityConfig,
+}) {
   /** The resolved tiles, filled by the dashboard on first use; not part of equality. */
   tileCache: readonly DashboardTile[] | undefined = undefined;
-
-  constructor(fields: DashboardFields) {
-    super(fields);
-    this.items = fields.items;
-    this.gridColumns = fields.gridColumns;
-  }
 
   get activityKindKey(): string {
     return 'dashboard_activity';
@@ -199,47 +107,22 @@ export class DashboardConfig extends ActivityConfig {
   get activityKindName(): string {
     return 'Dashboard page';
   }
-
-  props(): readonly unknown[] {
-    return [this.items, this.gridColumns, ...this.commonProps()];
-  }
 }
 
 export interface PdfReaderFields extends ActivityFields {
   readonly documents: PdfDocumentList;
 }
 
-export class PdfReaderConfig extends ActivityConfig {
-  readonly documents: PdfDocumentList;
-
-  constructor(fields: PdfReaderFields) {
-    super(fields);
-    this.documents = fields.documents;
-  }
-
+export class PdfReaderConfig extends valueRecord<PdfReaderFields>()(['documents'], {
+  base: ActivityConfig,
+  copyWith: true,
+}) {
   get activityKindKey(): string {
     return 'pdf_reader_activity';
   }
 
   get activityKindName(): string {
     return 'Pdf reader page';
-  }
-
-  props(): readonly unknown[] {
-    return [this.documents, ...this.commonProps()];
-  }
-
-  /** A copy equal to this configuration except in the fields given. */
-  copyWith(changes: {
-    actions?: readonly AppBarAction[];
-    navigationMode?: string;
-  }): PdfReaderConfig {
-    return new PdfReaderConfig({
-      ...this.commonFields(),
-      actions: changes.actions ?? this.actions,
-      navigationMode: changes.navigationMode ?? this.navigationMode,
-      documents: this.documents,
-    });
   }
 }
 
@@ -248,33 +131,16 @@ export interface WebViewFields extends ActivityFields {
   readonly url: string;
 }
 
-export class WebViewConfig extends ActivityConfig {
-  readonly url: string;
-
-  constructor(fields: WebViewFields) {
-    super(fields);
-    this.url = fields.url;
-  }
-
+export class WebViewConfig extends valueRecord<WebViewFields>()(['url'], {
+  base: ActivityConfig,
+  copyWith: true,
+}) {
   get activityKindKey(): string {
     return 'web_view_activity';
   }
 
   get activityKindName(): string {
     return 'Web view page';
-  }
-
-  props(): readonly unknown[] {
-    return [this.url, ...this.commonProps()];
-  }
-
-  /** A copy equal to this configuration except in the fields given. */
-  copyWith(changes: { actions?: readonly AppBarAction[]; url?: string }): WebViewConfig {
-    return new WebViewConfig({
-      ...this.commonFields(),
-      actions: changes.actions ?? this.actions,
-      url: changes.url ?? this.url,
-    });
   }
 }
 
@@ -292,13 +158,4 @@ export function copyWebViewConfig(
   changes: { actions?: readonly AppBarAction[]; url?: string },
 ): WebViewConfig {
   return config.copyWith(changes);
-}
-
-/** A copy of the about configuration with its own actions and the navigation mode replaced. */
-export function copyAboutConfig(
-  config: AboutConfig,
-  actions: readonly AppBarAction[],
-  navigationMode: string,
-): AboutConfig {
-  return config.copyWith(actions, navigationMode);
 }

@@ -2,6 +2,8 @@ import { installPlatformHost } from '../platform-host';
 import type { PlatformHost } from '../platform-host';
 import { WebCrypto } from '../web/web-crypto';
 import { FuseFuzzySearch } from '../web/fuse-fuzzy-search';
+import { MathRandomSource } from '../web/math-random-source';
+import { SystemClock } from '../web/system-clock';
 import { FakeAppExit } from './fake-app-exit';
 import { FakeAppLifecycle } from './fake-app-lifecycle';
 import { FakeAssetBundle } from './fake-asset-bundle';
@@ -9,6 +11,7 @@ import { FakeConsole } from './fake-console';
 import { FakeDeveloperLog } from './fake-developer-log';
 import { FakeDeviceInfo } from './fake-device-info';
 import { FakeErrorReporting } from './fake-error-reporting';
+import { FakeFontCatalogue } from './fake-font-catalogue';
 import { FakeHtmlRenderer } from './fake-html-renderer';
 import { FakeHttp } from './fake-http';
 import { FakeMethodChannels } from './fake-method-channels';
@@ -17,7 +20,12 @@ import { FakeSystemChrome } from './fake-system-chrome';
 import { FakeUrlLauncher } from './fake-url-launcher';
 import { FakeWebViewPort } from './fake-web-view';
 
-/** A host of fakes that tests drive. Crypto is the real Web Crypto one: Node has it, and a fake HMAC would prove nothing. */
+/**
+ * A host of fakes that tests drive. Crypto is the real Web Crypto one: Node has
+ * it, and a fake HMAC would prove nothing. The clock is the system's, which
+ * fake timers move; the random source is `Math.random` unless a test pins it
+ * (`sequenceRandom`).
+ */
 export interface FakeHost extends PlatformHost {
   preferences: FakePreferences;
   deviceInfo: FakeDeviceInfo;
@@ -56,6 +64,9 @@ export function createFakeHost(overrides: Partial<FakeHost> = {}): FakeHost {
     htmlRenderer: new FakeHtmlRenderer(),
     fuzzySearch: new FuseFuzzySearch(),
     webView: new FakeWebViewPort(),
+    fontCatalogue: new FakeFontCatalogue(),
+    clock: new SystemClock(),
+    random: new MathRandomSource(),
     ...overrides,
   };
 }

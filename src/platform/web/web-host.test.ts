@@ -30,6 +30,9 @@ describe('createHost', () => {
       htmlRenderer: () => fakes.htmlRenderer,
       fuzzySearch: () => fakes.fuzzySearch,
       webView: () => fakes.webView,
+      fontCatalogue: () => fakes.fontCatalogue,
+      clock: () => fakes.clock,
+      random: () => fakes.random,
     });
 
     expect(log.mock.calls.map(([line]) => line)).toEqual([

@@ -7,11 +7,14 @@ import { ClosedScreenAppExit } from './closed-screen-app-exit';
 import { ConsoleDeveloperLog } from './console-developer-log';
 import { FetchAssetBundle } from './fetch-asset-bundle';
 import { FetchHttp } from './fetch-http';
+import { FontsourceCatalogue } from './fontsource-catalogue';
 import { DomPurifyHtmlRenderer } from './dompurify-html-renderer';
 import { FuseFuzzySearch } from './fuse-fuzzy-search';
 import { LocalStoragePreferences } from './local-storage-preferences';
+import { MathRandomSource } from './math-random-source';
 import { missingPluginPort } from './missing-plugin-port';
 import { SentryErrorReporting } from './sentry-error-reporting';
+import { SystemClock } from './system-clock';
 import type { SentryErrorReportingSettings } from './sentry-error-reporting';
 import { VisibilityAppLifecycle } from './visibility-app-lifecycle';
 import { WebCrypto } from './web-crypto';
@@ -39,6 +42,9 @@ const SYNC_MEMBERS: { [K in keyof PlatformHost]?: readonly (keyof PlatformHost[K
   console: ['log'],
   errorReporting: ['addBreadcrumb'],
   webView: ['create'],
+  fontCatalogue: ['isKnown', 'cssFamily'],
+  clock: ['now'],
+  random: ['next'],
 };
 
 /**
@@ -66,6 +72,9 @@ export function createWebHost(settings: WebHostSettings): PlatformHost {
     htmlRenderer: () => new DomPurifyHtmlRenderer(),
     fuzzySearch: () => new FuseFuzzySearch(),
     webView: () => new SandboxedFrameWebView(assets ?? new FetchAssetBundle(settings.assetBaseUrl)),
+    fontCatalogue: () => new FontsourceCatalogue(),
+    clock: () => new SystemClock(),
+    random: () => new MathRandomSource(),
   };
   return createHost(factories);
 }

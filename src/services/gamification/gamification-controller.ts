@@ -1,13 +1,9 @@
-import { ValueRecord } from '../../toolkit/equality';
+import { valueRecord } from '../../toolkit/equality';
 import { ScopeToken } from '../../toolkit/scope';
 import { StateContainer } from '../../toolkit/state-container';
 
 /** No campaign is running. */
-export class GamificationIdle extends ValueRecord {
-  props(): readonly unknown[] {
-    return [];
-  }
-}
+export class GamificationIdle extends valueRecord()([]) {}
 
 export type GamificationState = GamificationIdle;
 

@@ -1,28 +1,20 @@
 import type { JSX } from 'preact';
 import { argbToCss } from '../color';
 import { useLocalizations } from '../localizations';
-import { ValueRecord } from '../equality';
+import { valueRecord } from '../equality';
 import { reportUncaught } from '../report-uncaught';
 import { StateContainer } from '../state-container';
 import { useContainerState } from '../use-container-state';
 import { CircularProgressIndicator } from './progress';
 
 /** Where a pull stands: how far the finger has travelled, and whether a refresh runs. */
-export class PullToRefreshState extends ValueRecord {
-  constructor(
-    readonly distance: number,
-    readonly refreshing: boolean,
-  ) {
-    super();
-  }
+export class PullToRefreshState extends valueRecord<{
+  readonly distance: number;
+  readonly refreshing: boolean;
+}>()(['distance', 'refreshing']) {}
 
-  props(): readonly unknown[] {
-    return [this.distance, this.refreshing];
-  }
-}
-
-const IDLE = new PullToRefreshState(0, false);
-const REFRESHING = new PullToRefreshState(0, true);
+const IDLE = new PullToRefreshState({ distance: 0, refreshing: false });
+const REFRESHING = new PullToRefreshState({ distance: 0, refreshing: true });
 
 export interface PullToRefreshOptions {
   enabled?: boolean;
@@ -64,7 +56,7 @@ export class PullToRefreshController extends StateContainer<PullToRefreshState> 
   /** The finger is `distance` below where the pull began. */
   dragTo(distance: number): void {
     if (!this.#enabled || this.state.refreshing) return;
-    this.emit(new PullToRefreshState(Math.max(0, distance), false));
+    this.emit(new PullToRefreshState({ distance: Math.max(0, distance), refreshing: false }));
   }
 
   /** The finger lifted `distance` below where the pull began. */
