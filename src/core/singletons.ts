@@ -17,6 +17,16 @@
  * it; whatever it must start (listening, timers, requests) starts in `main`
  * or in an effect, never as a side effect of a first read in a view.
  *
+ * An object that start-up makes with arguments (the stats client is given
+ * the interstitial coordinator and its settings) is installed instead:
+ *
+ *     export const pingService = installedSingleton<PingService>('PingService');
+ *     pingService.install(new PingService(coordinator, settings)); // start-up
+ *     pingService(); // every later reader
+ *
+ * Reading it before start-up has installed it is a programming error and
+ * throws; installing a second one replaces the first (only tests do that).
+ *
  * Tests start from fresh ones: the shared test set-up calls
  * `resetSingletons()` before every test, so an accessor read in a test
  * answers that test's own object.
@@ -31,6 +41,31 @@ export function singleton<T>(create: () => T): () => T {
     return made.get(read) as T;
   };
   return read;
+}
+
+/** The accessor of a single object that start-up makes and installs. */
+export interface InstalledSingleton<T> {
+  (): T;
+  install(value: T): T;
+  /** Whether start-up has installed it yet. */
+  readonly installed: boolean;
+}
+
+/** The accessor of a single process-wide object that start-up installs; see above. */
+export function installedSingleton<T>(name: string): InstalledSingleton<T> {
+  const read = (): T => {
+    if (!made.has(read)) throw new Error(`${name} is read before start-up has made it`);
+    return made.get(read) as T;
+  };
+  return Object.defineProperties(read, {
+    install: {
+      value: (value: T): T => {
+        made.set(read, value);
+        return value;
+      },
+    },
+    installed: { get: () => made.has(read) },
+  }) as InstalledSingleton<T>;
 }
 
 /** Forgets every single object: the next read of each makes a fresh one. */
