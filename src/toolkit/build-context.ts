@@ -1,9 +1,10 @@
-import { useContext, useLayoutEffect, useRef } from 'preact/hooks';
+import { useContext, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { NavigatorContext, RouteContext } from './navigator-context';
 import type { NavigatorState } from './navigator-state';
 import type { Route } from './route';
 import type { Scope, ScopeToken } from './scope';
 import { useMaybeScope } from './scope';
+import { useLatest } from './use-latest';
 
 /**
  * What code outside a view (link handlers, callbacks, dialogs) needs of the
@@ -62,31 +63,27 @@ export function createBuildContext(source: BuildContextSource): BuildContext {
 
 /** The calling view's context; the same object across the renders of one view. */
 export function useBuildContext(): BuildContext {
-  const current = useRef({
-    scope: undefined as Scope | undefined,
-    navigator: undefined as NavigatorState | undefined,
-    route: undefined as Route<unknown> | undefined,
-    mounted: true,
+  // The context answers where the view stands as of its latest commit.
+  const place = useLatest({
+    scope: useMaybeScope(),
+    navigator: useContext(NavigatorContext),
+    route: useContext(RouteContext),
   });
-  const place = current.current;
-  place.scope = useMaybeScope();
-  place.navigator = useContext(NavigatorContext);
-  place.route = useContext(RouteContext);
-
-  const context = useRef<BuildContext | undefined>(undefined);
-  context.current ??= createBuildContext({
-    scope: () => place.scope,
-    navigator: () => place.navigator,
-    route: () => place.route,
-    mounted: () => place.mounted,
-  });
-
+  const mountedRef = useRef(true);
   useLayoutEffect(() => {
-    place.mounted = true;
+    mountedRef.current = true;
     return () => {
-      place.mounted = false;
+      mountedRef.current = false;
     };
-  }, [place]);
+  }, []);
 
-  return context.current;
+  const [context] = useState(() =>
+    createBuildContext({
+      scope: () => place.current.scope,
+      navigator: () => place.current.navigator,
+      route: () => place.current.route,
+      mounted: () => mountedRef.current,
+    }),
+  );
+  return context;
 }
