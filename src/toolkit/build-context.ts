@@ -63,12 +63,26 @@ export function createBuildContext(source: BuildContextSource): BuildContext {
 
 /** The calling view's context; the same object across the renders of one view. */
 export function useBuildContext(): BuildContext {
-  // The context answers where the view stands as of its latest commit.
-  const place = useLatest({
+  return usePlaceContext({
     scope: useMaybeScope(),
     navigator: useContext(NavigatorContext),
     route: useContext(RouteContext),
   });
+}
+
+/** Where a view stands, as a context answers it. */
+export interface ViewPlace {
+  readonly scope: Scope | undefined;
+  readonly navigator: NavigatorState | undefined;
+  readonly route: Route<unknown> | undefined;
+}
+
+/**
+ * A context that answers `place` as of the calling view's latest commit, and
+ * whether the view is still mounted; the same object across its renders.
+ */
+export function usePlaceContext(place: ViewPlace): BuildContext {
+  const latest = useLatest(place);
   const mountedRef = useRef(true);
   useLayoutEffect(() => {
     mountedRef.current = true;
@@ -79,9 +93,9 @@ export function useBuildContext(): BuildContext {
 
   const [context] = useState(() =>
     createBuildContext({
-      scope: () => place.current.scope,
-      navigator: () => place.current.navigator,
-      route: () => place.current.route,
+      scope: () => latest.current.scope,
+      navigator: () => latest.current.navigator,
+      route: () => latest.current.route,
       mounted: () => mountedRef.current,
     }),
   );
