@@ -525,3 +525,87 @@ for (const [name, value] of Object.entries(outputs)) {
   );
   console.log(`wrote ${join('src/content/orvane/data', name)}`);
 }
+
+// ---------------------------------------------------------------------------
+// The content library's record type, written from the same activity list, so
+// that the statics the library declares and their type cannot drift apart.
+
+/** The library's records that no activity owns, in declaration order. */
+const sharedStatics = [
+  ['activities', 'readonly ActivityEntry[]'],
+  ['baseTheme', 'Theme'],
+  ['appDrawer', 'AppDrawer'],
+  ['interstitialProviders', 'readonly InterstitialAdProvider[]'],
+  ['bannerProviders', 'readonly BannerAdProvider[]'],
+  ['nativeAdProviders', 'readonly NativeAdProvider[]'],
+  ['splashSettings', 'SplashSettings'],
+  ['pingSettings', 'PingSettings'],
+  ['colorScheme', 'ColorScheme'],
+];
+/** Each kind's configuration and entry types; every kind but the about page has a theme. */
+const kindTypes = {
+  customPage: ['WebViewConfig', 'WebViewEntry'],
+  pdfReader: ['PdfReaderConfig', 'PdfReaderEntry'],
+  dashboard: ['DashboardConfig', 'DashboardEntry'],
+  about: ['AboutConfig', 'AboutEntry'],
+};
+const activityStatics = activities.flatMap(({ kind, n }) => {
+  const [config, entry] = kindTypes[kind];
+  if (kind === 'about') {
+    return [
+      ['aboutConfig', config],
+      ['aboutEntry', entry],
+    ];
+  }
+  return [
+    [`${kind}${n}Theme`, 'Theme'],
+    [`${kind}${n}Config`, config],
+    [`${kind}${n}Entry`, entry],
+  ];
+});
+const statics = [...sharedStatics, ...activityStatics];
+
+const staticsModule = `// Written by scripts/generate-content-data.mjs from the activity list; do not edit.
+import type { ActivityEntry } from '../../../core/activity/activity-entry';
+import type {
+  AboutConfig,
+  DashboardConfig,
+  PdfReaderConfig,
+  WebViewConfig,
+} from '../../../core/activity/activity-config';
+import type {
+  BannerAdProvider,
+  InterstitialAdProvider,
+  NativeAdProvider,
+} from '../../../core/ads/ad-provider';
+import type { AppDrawer } from '../../../core/app-drawer';
+import type { PingSettings } from '../../../core/ping-settings';
+import type { SplashSettings } from '../../../core/splash-settings';
+import type { ColorScheme, Theme } from '../../../toolkit/theme';
+import type { AboutEntry } from '../../../activities/about/about-entry';
+import type { DashboardEntry } from '../../../activities/dashboard/dashboard-entry';
+import type { PdfReaderEntry } from '../../../activities/pdf-reader/pdf-reader-entry';
+import type { WebViewEntry } from '../../../activities/web-view/web-view-entry';
+
+/** How many activities of each kind the content holds. */
+export const activityCounts = ${JSON.stringify(kindCounters)} as const;
+
+/** How many statics the content library declares. */
+export const staticCount = ${statics.length};
+
+/** The content library: every static, in declaration order, with the type of its record. */
+export interface OrvaneStatics {
+${statics.map(([name, type]) => `  readonly ${name}: ${type};`).join('\n')}
+}
+
+/** The names of the statics, in declaration order. */
+export const staticNames: readonly (keyof OrvaneStatics)[] = ${JSON.stringify(statics.map(([name]) => name))};
+`;
+await writeFile(
+  join(dataDir, 'statics.ts'),
+  await prettier.format(staticsModule, {
+    ...(await prettier.resolveConfig(join(dataDir, 'statics.ts'))),
+    parser: 'typescript',
+  }),
+);
+console.log(`wrote ${join('src/content/orvane/data', 'statics.ts')}`);

@@ -1,9 +1,10 @@
-import { useContext, useLayoutEffect, useRef } from 'preact/hooks';
+import { useContext, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { NavigatorContext, RouteContext } from './navigator-context';
 import type { NavigatorState } from './navigator-state';
 import type { Route } from './route';
 import type { Scope, ScopeToken } from './scope';
 import { useMaybeScope } from './scope';
+import { useLatest } from './use-latest';
 
 /**
  * What code outside a view (link handlers, callbacks, dialogs) needs of the
@@ -62,31 +63,41 @@ export function createBuildContext(source: BuildContextSource): BuildContext {
 
 /** The calling view's context; the same object across the renders of one view. */
 export function useBuildContext(): BuildContext {
-  const current = useRef({
-    scope: undefined as Scope | undefined,
-    navigator: undefined as NavigatorState | undefined,
-    route: undefined as Route<unknown> | undefined,
-    mounted: true,
+  return usePlaceContext({
+    scope: useMaybeScope(),
+    navigator: useContext(NavigatorContext),
+    route: useContext(RouteContext),
   });
-  const place = current.current;
-  place.scope = useMaybeScope();
-  place.navigator = useContext(NavigatorContext);
-  place.route = useContext(RouteContext);
+}
 
-  const context = useRef<BuildContext | undefined>(undefined);
-  context.current ??= createBuildContext({
-    scope: () => place.scope,
-    navigator: () => place.navigator,
-    route: () => place.route,
-    mounted: () => place.mounted,
-  });
+/** Where a view stands, as a context answers it. */
+export interface ViewPlace {
+  readonly scope: Scope | undefined;
+  readonly navigator: NavigatorState | undefined;
+  readonly route: Route<unknown> | undefined;
+}
 
+/**
+ * A context that answers `place` as of the calling view's latest commit, and
+ * whether the view is still mounted; the same object across its renders.
+ */
+export function usePlaceContext(place: ViewPlace): BuildContext {
+  const latest = useLatest(place);
+  const mountedRef = useRef(true);
   useLayoutEffect(() => {
-    place.mounted = true;
+    mountedRef.current = true;
     return () => {
-      place.mounted = false;
+      mountedRef.current = false;
     };
-  }, [place]);
+  }, []);
 
-  return context.current;
+  const [context] = useState(() =>
+    createBuildContext({
+      scope: () => latest.current.scope,
+      navigator: () => latest.current.navigator,
+      route: () => latest.current.route,
+      mounted: () => mountedRef.current,
+    }),
+  );
+  return context;
 }

@@ -43,6 +43,9 @@
  *   fields, which compare after the base's). Abstract members of the base
  *   must be implemented, as with any subclass.
  *
+ * A kind with no fields, such as a state that carries nothing, is
+ * `class Idle extends valueRecord()([]) {}`.
+ *
  * A record with defaults or derived values takes its own init type in its own
  * constructor and hands the complete fields to `super`. Never redeclare a
  * field in the class body: a class field is defined after `super()` returns,
@@ -50,8 +53,8 @@
  * cache, a getter) are declared as usual.
  *
  * `ValueRecord` is the base of every record; a class that extends it directly
- * answers its compared fields from `props()` by hand (the few records that
- * take their values positionally do so).
+ * answers its compared fields from `props()` by hand. Only the older records
+ * that take a few values positionally do so; new records use `valueRecord`.
  */
 export abstract class ValueRecord {
   /** The fields that take part in equality, in declaration order. */

@@ -1,22 +1,21 @@
 import type { JSX } from 'preact';
-import {
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useReducer,
-  useRef,
-  useState,
-} from 'preact/hooks';
+import { useContext, useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
 import type { BuildContext } from './build-context';
-import { createBuildContext, useBuildContext } from './build-context';
+import { usePlaceContext } from './build-context';
+import { useBackActions } from './navigator-back-actions';
 import { NavigatorContext, RouteContext } from './navigator-context';
-import type { NavigatorObserver, RouteTable, UnknownRouteHandler } from './navigator-state';
+import { useFocusRestoring } from './navigator-focus';
+import type {
+  NavigatorObserver,
+  NavigatorSettings,
+  RouteTable,
+  UnknownRouteHandler,
+} from './navigator-state';
 import { NavigatorState } from './navigator-state';
 import type { Route, WillPopHandler } from './route';
-import { isPageRoute } from './route';
-import type { Scope } from './scope';
+import { RouteLayers } from './route-layers';
 import { useMaybeScope } from './scope';
+import { useLatest } from './use-latest';
 import './toolkit.css';
 
 export { NavigatorState } from './navigator-state';
@@ -39,11 +38,33 @@ export type {
 
 /**
  * Gives code above a navigator its state and a context of the navigator's own
- * place (its scope, and the navigator itself as the nearest one).
+ * place (its scope, and the navigator itself as the nearest one), from the
+ * navigator's first commit until it goes.
  */
 export class NavigatorKey {
-  current: NavigatorState | undefined;
-  context: BuildContext | undefined;
+  #current: NavigatorState | undefined;
+  #context: BuildContext | undefined;
+
+  get current(): NavigatorState | undefined {
+    return this.#current;
+  }
+
+  get context(): BuildContext | undefined {
+    return this.#context;
+  }
+
+  /** Called by the navigator that the key names. */
+  attach(navigator: NavigatorState, context: BuildContext): void {
+    this.#current = navigator;
+    this.#context = context;
+  }
+
+  /** Called by a navigator that lets the key go; a key another navigator took stays with it. */
+  detach(navigator: NavigatorState): void {
+    if (this.#current !== navigator) return;
+    this.#current = undefined;
+    this.#context = undefined;
+  }
 }
 
 export interface NavigatorProps {
@@ -61,198 +82,66 @@ export interface NavigatorProps {
   handlesBrowserBack?: boolean;
 }
 
-const HISTORY_GUARD = 'toolkitNavigatorGuard';
-let lastGuardId = 0;
-
 /**
- * A stack of routes. Every route stays mounted so pages keep their state; only
- * the top one takes input, and pages covered by a later page are not drawn.
+ * A stack of routes (see `RouteLayers` for how they are drawn). The state is
+ * made once; the table, observers and handlers follow the latest props.
  */
 export function Navigator(props: NavigatorProps): JSX.Element {
   const enclosing = useContext(NavigatorContext);
-  const scope = useMaybeScope();
-  const place = useRef({ scope: undefined as Scope | undefined, mounted: true });
-  place.current.scope = scope;
-
-  const settings = {
+  const { initialRoute, navigatorKey } = props;
+  const settings: NavigatorSettings = {
     routes: props.routes,
     observers: props.observers,
     onExit: props.onExit,
     onUnknownRoute: props.onUnknownRoute,
   };
-  const [navigator] = useState(() => {
-    const state = new NavigatorState(settings);
-    state.pushNamed(props.initialRoute);
-    return state;
-  });
-  navigator.configure(settings);
+  const [navigator] = useState(() => new NavigatorState(settings));
+  useLayoutEffect(() => navigator.configure(settings));
 
-  const [ownContext] = useState(() =>
-    createBuildContext({
-      scope: () => place.current.scope,
-      navigator: () => navigator,
-      route: () => undefined,
-      mounted: () => place.current.mounted,
-    }),
-  );
-  const heldKey = useRef<NavigatorKey | undefined>(undefined);
-  if (heldKey.current !== props.navigatorKey) {
-    release(heldKey.current, navigator);
-    heldKey.current = props.navigatorKey;
-  }
-  const key = heldKey.current;
-  if (key) {
-    key.current = navigator;
-    key.context = ownContext;
-  }
-
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
-  const shownTop = useRef<Route<unknown> | undefined>(undefined);
-  const routes = navigator.routes;
-  const shownRoutes = useRef(routes);
-  shownRoutes.current = routes;
-  const focusBefore = useRef(new WeakMap<Route<unknown>, Element>());
-
-  const container = useRef<HTMLDivElement>(null);
-  // Moves focus into a new top route, or back to where it was in an uncovered one.
+  // The context of the navigator's own place: the scope around it, itself, no route.
+  const context = usePlaceContext({ scope: useMaybeScope(), navigator, route: undefined });
   useLayoutEffect(() => {
-    const previous = shownTop.current;
-    const top = navigator.currentRoute;
-    shownTop.current = top;
-    if (!top || previous === undefined || top === previous) return;
-    const layer = container.current?.querySelector<HTMLElement>(
-      `:scope > [data-route-id="${top.id}"]`,
-    );
-    if (!layer) return;
-    const restore = focusBefore.current.get(top);
-    focusBefore.current.delete(top);
-    if (restore instanceof HTMLElement && restore.isConnected && layer.contains(restore)) {
-      restore.focus({ preventScroll: true });
-    } else if (!layer.contains(document.activeElement)) {
-      layer.focus({ preventScroll: true });
-    }
-  });
+    if (!navigatorKey) return;
+    navigatorKey.attach(navigator, context);
+    return () => navigatorKey.detach(navigator);
+  }, [navigatorKey, navigator, context]);
 
+  // The first route is pushed (and observed) once the navigator is on the
+  // screen; like the state, it is taken from the first render.
+  const [firstRoute] = useState(initialRoute);
   useLayoutEffect(() => {
-    const onChange = () => {
-      // Remember where focus was in the route being covered, to restore it when
-      // that route is on top again.
-      const covered = shownTop.current;
-      const active = document.activeElement;
-      if (covered?.isActive && navigator.currentRoute !== covered && active) {
-        focusBefore.current.set(covered, active);
-      }
-      rerender(undefined);
-    };
-    const unsubscribe = navigator.subscribe(onChange);
-    // A change made before this subscription (by a child's effect) needs a render.
-    if (!sameRoutes(navigator.routes, shownRoutes.current)) rerender(undefined);
-    return unsubscribe;
-  }, [navigator]);
+    void navigator.pushNamed(firstRoute);
+  }, [navigator, firstRoute]);
+  useLayoutEffect(() => () => navigator.dispose(), [navigator]);
 
-  useLayoutEffect(
-    () => () => {
-      place.current.mounted = false;
-      navigator.dispose();
-      release(heldKey.current, navigator);
-    },
-    [navigator],
-  );
-
-  const handlesBrowserBack = props.handlesBrowserBack ?? enclosing === undefined;
-  useEffect(() => {
-    if (!handlesBrowserBack) return;
-    return listenForBackActions(navigator);
-  }, [navigator, handlesBrowserBack]);
-
-  const topIndex = routes.length - 1;
-  // Index of the highest page: everything below it is covered by a page.
-  let highestPage = -1;
-  routes.forEach((route, index) => {
-    if (isPageRoute(route)) highestPage = index;
-  });
+  const routes = useRoutes(navigator);
+  const layersRef = useRef<HTMLDivElement>(null);
+  useFocusRestoring(navigator, layersRef);
+  useBackActions(navigator, props.handlesBrowserBack ?? enclosing === undefined);
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div class="tk-navigator" ref={container}>
-        {routes.map((route, index) => (
-          <RouteLayer
-            key={route.id}
-            route={route}
-            inert={index < topIndex}
-            hidden={index < highestPage}
-          />
-        ))}
-      </div>
+      <RouteLayers routes={routes} layersRef={layersRef} />
     </NavigatorContext.Provider>
   );
 }
 
-function release(key: NavigatorKey | undefined, navigator: NavigatorState): void {
-  if (key?.current !== navigator) return;
-  key.current = undefined;
-  key.context = undefined;
+/** The navigator's routes; the calling view re-renders on every change of the stack. */
+function useRoutes(navigator: NavigatorState): readonly Route<unknown>[] {
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const routes = navigator.routes;
+  const shown = useLatest(routes);
+  useLayoutEffect(() => {
+    const unsubscribe = navigator.subscribe(() => rerender(undefined));
+    // A change made before this subscription (by a child's effect) needs a render.
+    if (!sameRoutes(navigator.routes, shown.current)) rerender(undefined);
+    return unsubscribe;
+  }, [navigator, shown]);
+  return routes;
 }
 
 function sameRoutes(a: readonly Route<unknown>[], b: readonly Route<unknown>[]): boolean {
   return a.length === b.length && a.every((route, i) => route === b[i]);
-}
-
-/**
- * Keeps one extra history entry armed, so the browser's back action lands
- * here instead of leaving the app; Escape does the same as back.
- */
-function listenForBackActions(navigator: NavigatorState): () => void {
-  const guardId = ++lastGuardId;
-  const isGuard = (state: unknown) =>
-    typeof state === 'object' &&
-    state !== null &&
-    (state as Record<string, unknown>)[HISTORY_GUARD] === guardId;
-  const arm = () => history.pushState({ [HISTORY_GUARD]: guardId }, '');
-
-  if (!isGuard(history.state)) arm();
-  const onPopState = (event: PopStateEvent) => {
-    if (isGuard(event.state)) return; // forward again onto the guard
-    arm();
-    void navigator.maybePop();
-  };
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
-    event.preventDefault();
-    void navigator.maybePop();
-  };
-  window.addEventListener('popstate', onPopState);
-  document.addEventListener('keydown', onKeyDown);
-  return () => {
-    window.removeEventListener('popstate', onPopState);
-    document.removeEventListener('keydown', onKeyDown);
-  };
-}
-
-function RouteLayer(props: { route: Route<unknown>; inert: boolean; hidden: boolean }) {
-  const { route, inert, hidden } = props;
-  // The same element on every render: a change of the stack re-renders the
-  // layers, never the routes' content.
-  const body = useMemo(() => <RouteBody route={route} />, [route]);
-  return (
-    <div
-      class="tk-route-layer"
-      data-route-id={route.id}
-      data-route-name={route.name}
-      data-route-kind={route.kind}
-      tabIndex={-1}
-      inert={inert}
-      // Not display:none, which would lose scroll positions.
-      style={hidden ? { visibility: 'hidden' } : undefined}
-    >
-      <RouteContext.Provider value={route}>{body}</RouteContext.Provider>
-    </div>
-  );
-}
-
-function RouteBody({ route }: { route: Route<unknown> }) {
-  const ctx = useBuildContext();
-  return <>{route.render(ctx)}</>;
 }
 
 /** The route the calling view belongs to. */
@@ -274,7 +163,6 @@ export function useNavigator(): NavigatorState {
 /** Asks `handler` before the enclosing route is popped, while the calling view is mounted. */
 export function useWillPop(handler: WillPopHandler): void {
   const route = useRoute();
-  const latest = useRef(handler);
-  latest.current = handler;
-  useLayoutEffect(() => route.addWillPop(() => latest.current()), [route]);
+  const latest = useLatest(handler);
+  useLayoutEffect(() => route.addWillPop(() => latest.current()), [route, latest]);
 }

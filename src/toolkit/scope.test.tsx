@@ -147,7 +147,10 @@ describe('ScopeProvider', () => {
     ];
     function Reader({ label }: { label: string }) {
       const counter = useScoped(Counter);
-      useEffect(() => () => void events.push(`${label} cleaned up with n=${counter.n}`), [counter]);
+      useEffect(
+        () => () => void events.push(`${label} cleaned up with n=${counter.n}`),
+        [counter, label],
+      );
       return <p>{`${label} ${counter.n}`}</p>;
     }
     const view = render(

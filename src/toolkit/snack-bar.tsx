@@ -1,8 +1,9 @@
 import type { ComponentChildren, JSX } from 'preact';
-import { useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useReducer, useState } from 'preact/hooks';
 import type { BuildContext } from './build-context';
 import { ScopeProvider, ScopeToken, provideValue } from './scope';
 import './toolkit.css';
+import { useLatest } from './use-latest';
 
 export interface SnackBarAction {
   label: string;
@@ -140,14 +141,13 @@ export function SnackBarHost({ children }: { children?: ComponentChildren }): JS
 function SnackBarRegion({ controller }: { controller: SnackBarController }) {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const current = controller.current;
-  const shown = useRef(current);
-  shown.current = current;
+  const shown = useLatest(current);
   useLayoutEffect(() => {
     const unsubscribe = controller.subscribe(() => rerender(undefined));
     // A bar shown by an effect inside the host ran before this subscription.
     if (controller.current !== shown.current) rerender(undefined);
     return unsubscribe;
-  }, [controller]);
+  }, [controller, shown]);
   const options = current?.options;
   return (
     // Stays in the tree, so assistive technology announces each new bar.

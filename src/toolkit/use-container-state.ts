@@ -1,19 +1,19 @@
-import { useLayoutEffect, useReducer, useRef } from 'preact/hooks';
+import { useLayoutEffect, useReducer } from 'preact/hooks';
 import type { StateContainer } from './state-container';
+import { useLatest } from './use-latest';
 
 /** The container's current state; the calling view re-renders on each published state. */
 export function useContainerState<S>(container: StateContainer<S>): S {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const state = container.state;
-  const rendered = useRef(state);
-  rendered.current = state;
+  const rendered = useLatest(state);
 
   useLayoutEffect(() => {
     const unsubscribe = container.subscribe(() => rerender(undefined));
     // A state published between this render and the subscription would be missed.
     if (container.state !== rendered.current) rerender(undefined);
     return unsubscribe;
-  }, [container]);
+  }, [container, rendered]);
 
   return state;
 }
@@ -27,15 +27,13 @@ export function useContainerListener<S>(
   container: StateContainer<S>,
   listener: (state: S) => void,
 ): void {
-  const latest = useRef(listener);
-  latest.current = listener;
-  const seen = useRef(container.state);
-  seen.current = container.state;
+  const latest = useLatest(listener);
+  const seen = useLatest(container.state);
 
   // A layout effect subscribes before the browser yields, so no state slips by.
   useLayoutEffect(() => {
     const unsubscribe = container.subscribe((state) => latest.current(state));
     if (container.state !== seen.current) latest.current(container.state);
     return unsubscribe;
-  }, [container]);
+  }, [container, latest, seen]);
 }

@@ -147,7 +147,9 @@ export interface CollapsingAppBarProps {
 export function CollapsingAppBar(props: CollapsingAppBarProps): JSX.Element {
   const owner = useRef({}).current;
   const topInset = useTopSystemInset();
-  const next = new CollapsingAppBarDelegate({
+  // Each render lays the bar out again: its action views are new ones every
+  // time, so `shouldRebuild` holds whenever the bar renders.
+  const delegate = new CollapsingAppBarDelegate({
     actionViews: buildAppBarActions(props.actionContext, props.actions),
     showLeadingButton: props.showLeadingButton,
     title: props.title,
@@ -161,9 +163,6 @@ export function CollapsingAppBar(props: CollapsingAppBarProps): JSX.Element {
     collapsedHeight: TOOLBAR_HEIGHT + topInset,
     owner,
   });
-  const held = useRef<CollapsingAppBarDelegate | undefined>(undefined);
-  if (!held.current || next.shouldRebuild(held.current)) held.current = next;
-  const delegate = held.current;
   const shrinkOffset = Math.min(Math.max(props.shrinkOffset, 0), delegate.fullHeight);
   return (
     <div

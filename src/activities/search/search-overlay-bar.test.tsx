@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import { useLayoutEffect } from 'preact/hooks';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import type { ActivityConfig } from '../../core/activity/activity-config';
 import { SearchType } from '../../core/activity/search-type';
@@ -40,7 +41,7 @@ interface Place {
 function SearchPage(props: {
   config: ActivityConfig;
   onSearch?: (text: string) => void;
-  place: Place[];
+  onBuilt: (place: Place) => void;
 }) {
   return (
     <ScopeProvider
@@ -54,10 +55,11 @@ function SearchPage(props: {
   );
 }
 
-function SearchPageBody({ config, onSearch, place }: Parameters<typeof SearchPage>[0]) {
+function SearchPageBody({ config, onSearch, onBuilt }: Parameters<typeof SearchPage>[0]) {
   const context = useBuildContext();
   const results = context.read(searchResultsControllerToken);
-  place[0] = { context, bar: context.read(searchBarControllerToken), results };
+  const bar = context.read(searchBarControllerToken);
+  useLayoutEffect(() => onBuilt({ context, bar, results }), [onBuilt, context, bar, results]);
   const state = useContainerState(results);
   return (
     <>
@@ -84,7 +86,13 @@ function mount(options: { searchType?: SearchType; onSearch?: (text: string) => 
         initialRoute="/home"
         routes={{
           '/home': () => <p>Home</p>,
-          '/search': () => <SearchPage config={config} onSearch={options.onSearch} place={place} />,
+          '/search': () => (
+            <SearchPage
+              config={config}
+              onSearch={options.onSearch}
+              onBuilt={(at) => (place[0] = at)}
+            />
+          ),
           '/pdf': () => <h1>PDF page</h1>,
         }}
       />

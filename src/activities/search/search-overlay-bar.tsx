@@ -1,5 +1,4 @@
 import type { JSX } from 'preact';
-import { useRef } from 'preact/hooks';
 import { argbToCss } from '../../toolkit/color';
 import { useWillPop } from '../../toolkit/navigator';
 import { useScoped } from '../../toolkit/scope';
@@ -14,6 +13,7 @@ import {
 import { SearchBarReveal } from './search-bar-reveal';
 import { SearchField } from './search-field';
 import './search-bar.css';
+import { useLatest } from '../../toolkit/use-latest';
 
 export interface SearchOverlayBarProps {
   readonly onSearch: (text: string) => void;
@@ -30,8 +30,7 @@ export function SearchOverlayBar({ onSearch, height }: SearchOverlayBarProps): J
   const controller = useScoped(searchBarControllerToken);
   const state = useContainerState(controller);
   const { colorScheme } = useTheme();
-  const built = useRef(state);
-  built.current = state;
+  const built = useLatest(state);
 
   useWillPop(() => {
     const wasOpen = built.current instanceof SearchOpen;

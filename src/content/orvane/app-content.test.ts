@@ -42,6 +42,7 @@ import { DashboardHeading } from '../../activities/dashboard/dashboard-heading';
 import { PdfReaderEntry } from '../../activities/pdf-reader/pdf-reader-entry';
 import { WebViewEntry } from '../../activities/web-view/web-view-entry';
 import { activityData } from './data';
+import { activityCounts, staticCount, staticNames } from './data/statics';
 import { AppContent, orvaneContent } from './index';
 
 const statics = AppContent as unknown as Readonly<Record<string, unknown>>;
@@ -97,6 +98,18 @@ describe('the content library', () => {
     ];
     expect(expected).toHaveLength(302);
     expect(Object.keys(AppContent)).toEqual(expected);
+  });
+
+  test('declares the statics that the generated record names, counted by kind as the data', () => {
+    expect(Object.keys(AppContent)).toEqual(staticNames);
+    expect(staticNames).toHaveLength(staticCount);
+    const kinds = Object.fromEntries(
+      Object.keys(activityCounts).map((kind) => [
+        kind,
+        activityData.filter((data) => data.kind === kind).length,
+      ]),
+    );
+    expect(kinds).toEqual(activityCounts);
   });
 
   test('a static answers the same object at every read, and the list holds the entry statics', () => {

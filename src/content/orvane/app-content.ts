@@ -1,6 +1,7 @@
 /**
- * Orvane's generated content library: 302 named, read-only statics, each built
- * by its initialiser at its first read and kept. Start-up reads eight of them;
+ * Orvane's generated content library: named, read-only statics (their record
+ * type, `OrvaneStatics`, and their number are generated with the content
+ * data), each built by its initialiser at its first read and kept. Start-up reads eight of them;
  * everything else is reached from those. The first read of `activities`
  * builds every entry, configuration and activity theme; the drawer, read
  * later, reuses those configurations, so the list, the tiles and the drawer
@@ -14,27 +15,8 @@
  * theme: its page wears the app's.
  */
 import type { ActivityEntry } from '../../core/activity/activity-entry';
-import type {
-  AboutConfig,
-  ActivityConfig,
-  DashboardConfig,
-  PdfReaderConfig,
-  WebViewConfig,
-} from '../../core/activity/activity-config';
-import type {
-  BannerAdProvider,
-  InterstitialAdProvider,
-  NativeAdProvider,
-} from '../../core/ads/ad-provider';
-import type { AppDrawer } from '../../core/app-drawer';
-import type { PingSettings } from '../../core/ping-settings';
+import type { ActivityConfig } from '../../core/activity/activity-config';
 import { settings } from '../../core/settings';
-import type { SplashSettings } from '../../core/splash-settings';
-import type { ColorScheme, Theme } from '../../toolkit/theme';
-import type { AboutEntry } from '../../activities/about/about-entry';
-import type { DashboardEntry } from '../../activities/dashboard/dashboard-entry';
-import type { PdfReaderEntry } from '../../activities/pdf-reader/pdf-reader-entry';
-import type { WebViewEntry } from '../../activities/web-view/web-view-entry';
 import {
   buildAboutConfig,
   buildDashboardConfig,
@@ -57,6 +39,7 @@ import {
   type ActivityData,
   type DashboardData,
 } from './data';
+import type { OrvaneStatics } from './data/statics';
 import { lazy } from './lazy';
 import {
   buildBannerProviders,
@@ -66,36 +49,6 @@ import {
   buildSplashSettings,
 } from './service-settings';
 import { buildActivityTheme, buildBaseTheme, buildColorScheme } from './themes';
-
-/** The numbers 1 to N, as a union of literal types. */
-type OneTo<N extends number, Counted extends number[] = []> = Counted['length'] extends N
-  ? Counted[number]
-  : OneTo<N, [...Counted, [...Counted, 0]['length']]>;
-
-/** The three statics of every activity of one kind. */
-type ActivityGroup<Kind extends string, Count extends number, Config, Entry> = {
-  readonly [I in OneTo<Count> as `${Kind}${I}Theme`]: Theme;
-} & {
-  readonly [I in OneTo<Count> as `${Kind}${I}Config`]: Config;
-} & {
-  readonly [I in OneTo<Count> as `${Kind}${I}Entry`]: Entry;
-};
-
-export type OrvaneStatics = {
-  readonly activities: readonly ActivityEntry[];
-  readonly baseTheme: Theme;
-  readonly appDrawer: AppDrawer;
-  readonly interstitialProviders: readonly InterstitialAdProvider[];
-  readonly bannerProviders: readonly BannerAdProvider[];
-  readonly nativeAdProviders: readonly NativeAdProvider[];
-  readonly splashSettings: SplashSettings;
-  readonly pingSettings: PingSettings;
-  readonly colorScheme: ColorScheme;
-  readonly aboutConfig: AboutConfig;
-  readonly aboutEntry: AboutEntry;
-} & ActivityGroup<'customPage', 76, WebViewConfig, WebViewEntry> &
-  ActivityGroup<'pdfReader', 1, PdfReaderConfig, PdfReaderEntry> &
-  ActivityGroup<'dashboard', 20, DashboardConfig, DashboardEntry>;
 
 const cells = new Map<string, () => unknown>();
 
@@ -174,5 +127,7 @@ for (const [name, cell] of cells) {
   Object.defineProperty(statics, name, { get: cell, enumerable: true });
 }
 
-/** Orvane's content library. */
-export const AppContent = Object.freeze(statics) as OrvaneStatics;
+export type { OrvaneStatics } from './data/statics';
+
+/** Orvane's content library; its tests hold the declared names against the generated record. */
+export const AppContent = Object.freeze(statics) as unknown as OrvaneStatics;

@@ -10,6 +10,7 @@ import type {
 } from '../../platform/web-view';
 import type { PullToRefreshController } from '../../toolkit/widgets/pull-to-refresh';
 import { PullToRefreshIndicator } from '../../toolkit/widgets/pull-to-refresh';
+import { useLatest } from '../../toolkit/use-latest';
 
 export interface EmbeddedWebViewProps {
   /** What the view shows first: a path of the asset bundle or an address; read once. */
@@ -33,8 +34,7 @@ export interface EmbeddedWebViewProps {
  */
 export function EmbeddedWebView(props: EmbeddedWebViewProps): JSX.Element {
   const container = useRef<HTMLDivElement>(null);
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useLatest(props);
 
   useLayoutEffect(() => {
     const element = container.current;
@@ -54,7 +54,7 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps): JSX.Element {
       },
     });
     return () => controller.dispose();
-  }, []);
+  }, [latest]);
 
   return (
     <div

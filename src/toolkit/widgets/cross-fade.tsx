@@ -36,7 +36,7 @@ export function CrossFade(props: CrossFadeProps): JSX.Element {
   const keys = isNew ? [...built, activeKey] : built;
 
   useLayoutEffect(() => {
-    if (isNew) setBuilt(keys);
+    if (isNew) setBuilt([...built, activeKey]);
     if (shownKey !== activeKey) {
       // Settle the new layer's transparent style before it changes, so the
       // change runs as a transition.
@@ -44,7 +44,7 @@ export function CrossFade(props: CrossFadeProps): JSX.Element {
       if (layer) void getComputedStyle(layer).opacity;
       setShownKey(activeKey);
     }
-  });
+  }, [activeKey, built, isNew, shownKey]);
 
   const duration = `${props.durationMs ?? 200}ms`;
   const classes = ['tk-cross-fade', props.clip ? 'tk-cross-fade--clip' : '', props.class ?? '']

@@ -22,12 +22,12 @@ export interface IconButtonProps {
 
 /** A round, borderless button that shows one icon. */
 export function IconButton(props: IconButtonProps): JSX.Element {
-  const { onPressed } = props;
+  const { onPressed, buttonRef } = props;
   const padding = props.padding ?? 8;
   return (
     <button
       type="button"
-      ref={props.buttonRef}
+      ref={buttonRef}
       class={props.class ? `tk-icon-button ${props.class}` : 'tk-icon-button'}
       style={{ padding: `${padding}px` }}
       aria-label={props.tooltip}

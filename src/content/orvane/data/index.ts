@@ -163,9 +163,9 @@ export interface AboutData {
   readonly aboutText: string;
 }
 
-/** The 98 activities in list order: 77 pages (the PDF reader 25th), 20 dashboards, the about page. */
+/** The activities in list order (`activityCounts` of ./statics counts them by kind): the pages, the PDF reader among them, then the dashboards, then the about page. */
 export const activityData = activitiesJson as readonly ActivityData[];
-/** The 20 dashboards in list order, the start dashboard first. */
+/** The dashboards in list order, the start dashboard first. */
 export const dashboardData = dashboardsJson as readonly DashboardData[];
 export const drawerData = drawerJson as DrawerData;
 export const settingsData = settingsJson as SettingsData;
