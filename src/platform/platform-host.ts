@@ -1,6 +1,7 @@
 import type { AppExitPort } from './app-exit';
 import type { AppLifecyclePort } from './app-lifecycle';
 import type { AssetBundlePort } from './asset-bundle';
+import type { ConnectivityPort } from './connectivity';
 import type { ConsolePort } from './console';
 import type { CryptoPort } from './crypto';
 import type { DeveloperLogPort } from './developer-log';
@@ -10,8 +11,11 @@ import type { FuzzySearchPort } from './fuzzy-search';
 import type { HtmlRendererPort } from './html-renderer';
 import type { HttpPort } from './http';
 import type { MethodChannelsPort } from './method-channels';
+import type { PdfPort } from './pdf';
 import type { PreferencesPort } from './preferences';
+import type { SharePort } from './share';
 import type { SystemChromePort } from './system-chrome';
+import type { TemporaryFilesPort } from './temporary-files';
 import type { UrlLauncherPort } from './url-launcher';
 import type { WebViewPort } from './web-view';
 
@@ -33,6 +37,10 @@ export interface PlatformHost {
   htmlRenderer: HtmlRendererPort;
   fuzzySearch: FuzzySearchPort;
   webView: WebViewPort;
+  pdf: PdfPort;
+  share: SharePort;
+  temporaryFiles: TemporaryFilesPort;
+  connectivity: ConnectivityPort;
 }
 
 let installed: PlatformHost | undefined;

@@ -4,6 +4,7 @@ import { WebCrypto } from '../web/web-crypto';
 import { FuseFuzzySearch } from '../web/fuse-fuzzy-search';
 import { FakeAppExit } from './fake-app-exit';
 import { FakeAppLifecycle } from './fake-app-lifecycle';
+import { FakeConnectivity } from './fake-connectivity';
 import { FakeAssetBundle } from './fake-asset-bundle';
 import { FakeConsole } from './fake-console';
 import { FakeDeveloperLog } from './fake-developer-log';
@@ -12,8 +13,11 @@ import { FakeErrorReporting } from './fake-error-reporting';
 import { FakeHtmlRenderer } from './fake-html-renderer';
 import { FakeHttp } from './fake-http';
 import { FakeMethodChannels } from './fake-method-channels';
+import { FakePdf } from './fake-pdf';
 import { FakePreferences } from './fake-preferences';
+import { FakeShare } from './fake-share';
 import { FakeSystemChrome } from './fake-system-chrome';
+import { FakeTemporaryFiles } from './fake-temporary-files';
 import { FakeUrlLauncher } from './fake-url-launcher';
 import { FakeWebViewPort } from './fake-web-view';
 
@@ -36,6 +40,10 @@ export interface FakeHost extends PlatformHost {
   /** The real search: it is pure, and a fake one would prove nothing. */
   fuzzySearch: FuseFuzzySearch;
   webView: FakeWebViewPort;
+  pdf: FakePdf;
+  share: FakeShare;
+  temporaryFiles: FakeTemporaryFiles;
+  connectivity: FakeConnectivity;
 }
 
 export function createFakeHost(overrides: Partial<FakeHost> = {}): FakeHost {
@@ -56,6 +64,10 @@ export function createFakeHost(overrides: Partial<FakeHost> = {}): FakeHost {
     htmlRenderer: new FakeHtmlRenderer(),
     fuzzySearch: new FuseFuzzySearch(),
     webView: new FakeWebViewPort(),
+    pdf: new FakePdf(),
+    share: new FakeShare(),
+    temporaryFiles: new FakeTemporaryFiles(),
+    connectivity: new FakeConnectivity(),
     ...overrides,
   };
 }

@@ -30,6 +30,10 @@ describe('createHost', () => {
       htmlRenderer: () => fakes.htmlRenderer,
       fuzzySearch: () => fakes.fuzzySearch,
       webView: () => fakes.webView,
+      pdf: () => fakes.pdf,
+      share: () => fakes.share,
+      temporaryFiles: () => fakes.temporaryFiles,
+      connectivity: () => fakes.connectivity,
     });
 
     expect(log.mock.calls.map(([line]) => line)).toEqual([

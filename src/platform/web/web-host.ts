@@ -18,6 +18,10 @@ import { WebCrypto } from './web-crypto';
 import { WebDeviceInfo } from './web-device-info';
 import { createWebMethodChannels } from './web-method-channels';
 import { SandboxedFrameWebView } from './sandboxed-frame-web-view';
+import { MemoryTemporaryFiles } from './memory-temporary-files';
+import { NavigatorConnectivity } from './navigator-connectivity';
+import { PdfJsPdf } from './pdf/pdfjs-pdf';
+import { WebShareSheet } from './web-share-sheet';
 
 export interface WebHostSettings {
   /** The Android API level the browser reports. */
@@ -39,6 +43,8 @@ const SYNC_MEMBERS: { [K in keyof PlatformHost]?: readonly (keyof PlatformHost[K
   console: ['log'],
   errorReporting: ['addBreadcrumb'],
   webView: ['create'],
+  pdf: ['createViewerController', 'createViewer'],
+  temporaryFiles: ['writeBytesSync'],
 };
 
 /**
@@ -49,6 +55,8 @@ const SYNC_MEMBERS: { [K in keyof PlatformHost]?: readonly (keyof PlatformHost[K
 export function createWebHost(settings: WebHostSettings): PlatformHost {
   // The web view loads its pages through the host's bundle, sharing its cache.
   let assets: FetchAssetBundle | undefined;
+  let temporaryFiles: MemoryTemporaryFiles | undefined;
+  const bundle = () => assets ?? new FetchAssetBundle(settings.assetBaseUrl);
   const factories: PortFactories = {
     preferences: () => new LocalStoragePreferences(),
     deviceInfo: () => new WebDeviceInfo({ androidApiLevel: settings.androidApiLevel }),
@@ -65,7 +73,12 @@ export function createWebHost(settings: WebHostSettings): PlatformHost {
     errorReporting: () => new SentryErrorReporting(settings.errorReporting),
     htmlRenderer: () => new DomPurifyHtmlRenderer(),
     fuzzySearch: () => new FuseFuzzySearch(),
-    webView: () => new SandboxedFrameWebView(assets ?? new FetchAssetBundle(settings.assetBaseUrl)),
+    webView: () => new SandboxedFrameWebView(bundle()),
+    pdf: () => new PdfJsPdf(bundle()),
+    temporaryFiles: () => (temporaryFiles = new MemoryTemporaryFiles()),
+    // The sheet hands on the files the temporary directory holds.
+    share: () => new WebShareSheet(temporaryFiles ?? new MemoryTemporaryFiles()),
+    connectivity: () => new NavigatorConnectivity(),
   };
   return createHost(factories);
 }
