@@ -19,9 +19,8 @@ import { WebDeviceInfo } from './web-device-info';
 import { createWebMethodChannels } from './web-method-channels';
 import { SandboxedFrameWebView } from './sandboxed-frame-web-view';
 import { MemoryTemporaryFiles } from './memory-temporary-files';
-import { NavigatorConnectivity } from './navigator-connectivity';
+import { lazyPort } from './lazy-port';
 import { PdfJsPdf } from './pdf/pdfjs-pdf';
-import { WebShareSheet } from './web-share-sheet';
 
 export interface WebHostSettings {
   /** The Android API level the browser reports. */
@@ -77,8 +76,12 @@ export function createWebHost(settings: WebHostSettings): PlatformHost {
     pdf: () => new PdfJsPdf(bundle()),
     temporaryFiles: () => (temporaryFiles = new MemoryTemporaryFiles()),
     // The sheet hands on the files the temporary directory holds.
-    share: () => new WebShareSheet(temporaryFiles ?? new MemoryTemporaryFiles()),
-    connectivity: () => new NavigatorConnectivity(),
+    share: () => {
+      const files = temporaryFiles ?? new MemoryTemporaryFiles();
+      return lazyPort(() => import('./web-share-sheet').then((m) => new m.WebShareSheet(files)));
+    },
+    connectivity: () =>
+      lazyPort(() => import('./navigator-connectivity').then((m) => new m.NavigatorConnectivity())),
   };
   return createHost(factories);
 }
