@@ -13,6 +13,7 @@ export class PdfPageTracker {
   /** False only during a jump, whose moves must not move the bar. */
   tracking = true;
   #listener: ListenerHandle | undefined;
+  readonly #jumpListeners = new Set<() => void>();
   #disposed = false;
 
   constructor(
@@ -47,9 +48,18 @@ export class PdfPageTracker {
     try {
       await this.viewerController.goToPage(page);
       this.owner.showPage(this.mostVisiblePage());
+      // The state names the most visible page, which may be the one shown
+      // before: tell the bar itself that `page` moved.
+      for (const listener of [...this.#jumpListeners]) listener();
     } finally {
       this.tracking = true;
     }
+  }
+
+  /** Calls `listener` after every jump; answers the unsubscription. */
+  onJumped(listener: () => void): () => void {
+    this.#jumpListeners.add(listener);
+    return () => this.#jumpListeners.delete(listener);
   }
 
   nextPdfPage(): void {
@@ -69,5 +79,6 @@ export class PdfPageTracker {
     this.#disposed = true;
     void this.#listener?.remove();
     this.#listener = undefined;
+    this.#jumpListeners.clear();
   }
 }
