@@ -7,10 +7,10 @@ import './pdf-scroll-view.css';
 const GAP = 8;
 /** Room below the last page, so that a bar laid over the view's bottom never hides it. */
 const END_SPACE = 64;
-/** Pages this many view heights above or below the visible area are rendered ahead. */
-const RENDER_AHEAD = 1;
+/** Pages within this many view heights of the visible area are drawn ahead of a scroll. */
+const RENDER_AHEAD = 0.5;
 /** Canvases further away than this many view heights are released. */
-const KEEP_RENDERED = 3;
+const KEEP_RENDERED = 2;
 /** A canvas never holds more pixels than this (about 64 MB of RGBA). */
 const MAX_CANVAS_PIXELS = 16 * 1024 * 1024;
 /** A move that reports no end by then counts as ended. */
