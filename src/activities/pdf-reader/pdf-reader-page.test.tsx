@@ -15,6 +15,8 @@ import { fixtureFields } from '../../core/testing/fixture-activities';
 import { pageAppConfig } from '../page/testing/render-page';
 import { PdfAssetDocument, type PdfDocumentItem } from './pdf-document-item';
 import { PdfReaderEntry } from './pdf-reader-entry';
+// Loaded up front, so that the page's lazy body is there at once.
+import './pdf-reader-body';
 import { sharePdf } from './share-pdf';
 
 vi.mock('../../services/ads/banner-slot', () => ({
@@ -127,6 +129,59 @@ describe('PdfReaderPage', () => {
       await waitFor(() => expect(screen.getByRole('button', { name: 'page 1 of 1' })).toBeTruthy());
     },
   );
+});
+
+describe('the list of many documents', () => {
+  /** Fourteen documents: a first page of 13 on a 768-high screen, and a second of one. */
+  const names = Array.from({ length: 14 }, (_, i) => `D${i + 1}`);
+
+  /** Scrolls the list from its top to its end, as a person's swipe toward the end would. */
+  function scrollToEnd(list: HTMLElement) {
+    Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 1000 });
+    Object.defineProperty(list, 'clientHeight', { configurable: true, value: 600 });
+    for (const offset of [0, 200, 400]) {
+      Object.defineProperty(list, 'scrollTop', {
+        configurable: true,
+        value: offset,
+        writable: true,
+      });
+      fireEvent.scroll(list);
+    }
+  }
+
+  test('a failed next page shows its message; the connection back offers a refresh', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    expect(innerHeight).toBe(768);
+    names.forEach((name, i) =>
+      host.pdf.documents.set(path(name), i < 13 ? 1 : new NetworkError('offline')),
+    );
+    await openReader(reader(...names));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'D13.pdf' })).toBeTruthy());
+    const list = document.querySelector('[data-key="pdfListView"]') as HTMLElement;
+    expect(screen.queryByRole('button', { name: 'D14.pdf' })).toBeNull();
+
+    await act(async () => scrollToEnd(list));
+    await waitFor(() =>
+      expect(screen.getByRole('status').textContent).toBe('Failed to load more pdf documents'),
+    );
+    expect(host.developerLog.messages).toContain('onPaginationTriggered');
+
+    host.pdf.documents.set(path('D14'), 1);
+    await act(async () => host.connectivity.change('wifi'));
+    // The message's bar has its 4 seconds first.
+    await act(async () => void vi.advanceTimersByTime(4000));
+    await waitFor(() =>
+      expect(screen.getByRole('status').textContent).toContain('Network connection restored'),
+    );
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'REFRESH' }));
+    });
+    await waitFor(() => expect(host.pdf.opens.filter((p) => p === path('D1'))).toHaveLength(2));
+    // Another scroll to the end asks for the same page again, which now opens.
+    await act(async () => scrollToEnd(list));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'D14.pdf' })).toBeTruthy());
+    vi.useRealTimers();
+  });
 });
 
 describe('PdfViewerPage', () => {
