@@ -15,6 +15,7 @@ const doc = (n: number) => new PdfAssetDocument(new FakePdfDocument(1), `d/${n}.
 /** Answers the scripted pages in turn: a number of documents, or a failure. */
 class ScriptedRepository extends PdfDocumentRepository {
   readonly requests: Array<[number, number]> = [];
+  readonly opened: PdfAssetDocument[] = [];
   #next = 1;
 
   constructor(readonly script: Array<number | Error>) {
@@ -26,7 +27,9 @@ class ScriptedRepository extends PdfDocumentRepository {
     const step = this.script.shift();
     if (step === undefined) throw new Error('no more pages scripted');
     if (step instanceof Error) throw step;
-    return new ContentSourceResponse(Array.from({ length: step }, () => doc(this.#next++)));
+    const page = Array.from({ length: step }, () => doc(this.#next++));
+    this.opened.push(...page);
+    return new ContentSourceResponse(page);
   }
 }
 
@@ -254,6 +257,17 @@ describe('the connectivity watch after a network failure', () => {
     await settle();
     expect(states.at(-1)).toBe('PdfRefreshError Network error 1,2');
     expect(host.connectivity.listenerCount).toBe(1);
+  });
+
+  test('a page that arrives after the controller closed is not kept, and its documents are closed', async () => {
+    const repository = new ScriptedRepository([3]);
+    const controller = new PdfListController(repository);
+    const loading = load(controller);
+    controller.close();
+    await loading;
+    expect(controller.documents).toEqual([]);
+    const opened = repository.opened;
+    expect(opened.map((d) => (d.document as FakePdfDocument).closed)).toEqual([true, true, true]);
   });
 
   test('closing the controller ends the watch, and a load that ends after it publishes nothing', async () => {

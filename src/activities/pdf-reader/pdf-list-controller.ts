@@ -9,7 +9,7 @@ import { debugLog } from '../../core/debug-log';
 import { captureError } from '../../core/error-capture';
 import { settings } from '../../core/settings';
 import { listText } from './content-source-response';
-import type { PdfDocumentItem } from './pdf-document-item';
+import { PdfAssetDocument, type PdfDocumentItem } from './pdf-document-item';
 import type { PdfDocumentRepository } from './pdf-document-repository';
 import {
   documentsOf,
@@ -90,6 +90,7 @@ export class PdfListController extends StateContainer<PdfListState> {
     this.pageIndex = 0;
     this.hasMore = true;
     const response = await this.repository.listDocuments(new PageRequest(0, this.pageSize));
+    if (this.#discardIfClosed(response.data)) return;
     this.documents = response.data;
     debugLog(`_downloadDocs response: ${String(response)}`);
     const [first, ...rest] = this.documents;
@@ -134,6 +135,7 @@ export class PdfListController extends StateContainer<PdfListState> {
     const request = new PageRequest(this.pageIndex + 1, this.pageSize);
     try {
       const response = await this.repository.listDocuments(request);
+      if (this.#discardIfClosed(response.data)) return;
       const hasMore = response.data.length >= this.pageSize;
       const documents = [...this.documents, ...response.data];
       debugLog(`nextPage response: ${String(response)}`);
@@ -205,6 +207,15 @@ export class PdfListController extends StateContainer<PdfListState> {
     const subscription = this.connectivitySubscription;
     this.connectivitySubscription = undefined;
     void subscription?.remove();
+  }
+
+  /** A page that arrives after the list has gone is never shown: its documents are closed. */
+  #discardIfClosed(documents: readonly PdfDocumentItem[]): boolean {
+    if (!this.isClosed) return false;
+    for (const document of documents) {
+      if (document instanceof PdfAssetDocument) void document.document.close();
+    }
+    return true;
   }
 
   #report(error: unknown): void {

@@ -198,9 +198,13 @@ export function onPdfListState(state: PdfListState, place: ListPlace & { theme: 
   } else if (state instanceof PdfSingleDocument) {
     const { document } = state;
     if (document instanceof PdfAssetDocument) {
-      void context.navigator.pushReplacement(
-        new PageRoute({ builder: () => <PdfViewerPage config={config} document={document} /> }),
-      );
+      // The list page goes: the viewer is the document's last holder, and
+      // the document is closed when the viewer goes too.
+      void context.navigator
+        .pushReplacement(
+          new PageRoute({ builder: () => <PdfViewerPage config={config} document={document} /> }),
+        )
+        .finally(() => void document.document.close());
     }
   } else if (state instanceof PdfLoadMoreError) {
     const { colorScheme } = theme;

@@ -79,9 +79,11 @@ describe('PdfReaderPage', () => {
     const viewer = host.pdf.viewers[0]!;
     expect(viewer.document.pageCount).toBe(4);
 
-    act(() => navigator.pop());
+    await act(async () => navigator.pop());
     expect(navigator.routes.map((r) => r.name)).toEqual(['/home']);
     expect(viewer.disposed).toBe(true);
+    // Nothing holds the document any more.
+    expect((viewer.document as FakePdfDocument).closed).toBe(true);
   });
 
   test('several documents: a list whose rows open the viewer with a back button', async () => {

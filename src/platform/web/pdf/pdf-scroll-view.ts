@@ -65,6 +65,9 @@ export class PdfScrollView implements ScrollViewTarget {
     const owner = container.ownerDocument;
     this.#scroller = owner.createElement('div');
     this.#scroller.className = 'pdf-scroll-view';
+    // Focusable, so that the keyboard scrolls it.
+    this.#scroller.tabIndex = 0;
+    this.#scroller.setAttribute('role', 'document');
     this.#content = owner.createElement('div');
     this.#content.className = 'pdf-scroll-view__pages';
     this.#content.style.padding = `${GAP}px ${GAP}px ${END_SPACE}px`;
