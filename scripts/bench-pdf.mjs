@@ -76,13 +76,16 @@ function serve(files) {
   });
 }
 
-/** Sum of the canvases' bitmap bytes in the page. */
-const canvasBytes = () =>
-  [...document.querySelectorAll('canvas')].reduce(
-    (sum, canvas) =>
-      sum + (canvas instanceof HTMLCanvasElement ? canvas.width * canvas.height * 4 : 0),
-    0,
+/** The canvases holding a bitmap, and the sum of their bytes. */
+const canvasBytes = () => {
+  const drawn = [...document.querySelectorAll('canvas')].filter(
+    (canvas) => canvas instanceof HTMLCanvasElement && canvas.width * canvas.height > 0,
   );
+  return {
+    count: drawn.length,
+    bytes: drawn.reduce((sum, canvas) => sum + canvas.width * canvas.height * 4, 0),
+  };
+};
 
 async function heapBytes(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -134,23 +137,29 @@ try {
       results.get(viewer.name).push(await measure(browser, base, viewer));
   }
   const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
-  console.log(`${RUNS} runs each, medians; first page with the CPU slowed down 4x`);
+  console.log(
+    `${RUNS} runs each, medians; first page with the CPU slowed down 4x; canvases: bytes (count)`,
+  );
   console.log(
     'viewer'.padEnd(28) +
       'first page'.padStart(12) +
       'heap@1'.padStart(10) +
-      'canvas@1'.padStart(10) +
+      'canvases@1'.padStart(14) +
       'heap@end'.padStart(10) +
-      'canvas@end'.padStart(12),
+      'canvases@end'.padStart(14),
   );
   for (const [name, runs] of results) {
     console.log(
       name.padEnd(28) +
         `${median(runs.map((r) => r.firstPageMs)).toFixed(0)} ms`.padStart(12) +
         mb(median(runs.map((r) => r.first.heap))).padStart(10) +
-        mb(median(runs.map((r) => r.first.canvas))).padStart(10) +
+        `${mb(median(runs.map((r) => r.first.canvas.bytes)))} (${median(runs.map((r) => r.first.canvas.count))})`.padStart(
+          14,
+        ) +
         mb(median(runs.map((r) => r.end.heap))).padStart(10) +
-        mb(median(runs.map((r) => r.end.canvas))).padStart(12),
+        `${mb(median(runs.map((r) => r.end.canvas.bytes)))} (${median(runs.map((r) => r.end.canvas.count))})`.padStart(
+          14,
+        ),
     );
   }
   const ours = median(results.get('ours').map((r) => r.firstPageMs));
