@@ -37,6 +37,7 @@ test('a person opens the PDF reader from its dashboard, pages through the docume
     'The page number must be in the range [1..4]',
   );
   const field = dialog.getByRole('textbox', { name: 'Page number' });
+  await expect(field).toBeFocused();
   await field.pressSequentially('5');
   await expect(field).toHaveValue('');
   await field.pressSequentially('4');

@@ -1,5 +1,5 @@
 import type { JSX } from 'preact';
-import { useId, useState } from 'preact/hooks';
+import { useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { BuildContext } from '../../toolkit/build-context';
 import { TextButton } from '../../toolkit/buttons';
 import { AlertDialog, showDialog } from '../../toolkit/dialogs';
@@ -27,6 +27,9 @@ function GoToPageDialog({ controller }: { controller: PdfViewerPageController })
   const [text, setText] = useState('');
   const [validated, setValidated] = useState(false);
   const errorId = useId();
+  const input = useRef<HTMLInputElement>(null);
+  // The field takes the focus as the dialog opens, so that typing goes there.
+  useLayoutEffect(() => input.current?.focus({ preventScroll: true }), []);
   const error = validated ? validatePageNumber(text) : undefined;
 
   const onInput = (input: HTMLInputElement) => {
@@ -55,8 +58,8 @@ function GoToPageDialog({ controller }: { controller: PdfViewerPageController })
             aria-label="Page number"
             aria-invalid={error !== undefined}
             aria-describedby={error ? errorId : undefined}
+            ref={input}
             value={text}
-            autoFocus
             onInput={(event) => onInput(event.currentTarget)}
             onKeyDown={(event) => {
               if (event.key === 'Enter' && !event.isComposing) select();
