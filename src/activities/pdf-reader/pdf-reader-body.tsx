@@ -200,11 +200,16 @@ export function onPdfListState(state: PdfListState, place: ListPlace & { theme: 
     if (document instanceof PdfAssetDocument) {
       // The list page goes: the viewer is the document's last holder, and
       // the document is closed when the viewer goes too.
-      void context.navigator
-        .pushReplacement(
-          new PageRoute({ builder: () => <PdfViewerPage config={config} document={document} /> }),
-        )
-        .finally(() => void document.document.close());
+      const viewer = new PageRoute({
+        builder: () => <PdfViewerPage config={config} document={document} />,
+      });
+      // The list page's own route: a dialog shown over it meanwhile stays on top.
+      const { navigator, route } = context;
+      const replaced =
+        route && navigator.routes.includes(route)
+          ? navigator.replace(route, viewer)
+          : navigator.pushReplacement(viewer);
+      void replaced.finally(() => void document.document.close());
     }
   } else if (state instanceof PdfLoadMoreError) {
     const { colorScheme } = theme;

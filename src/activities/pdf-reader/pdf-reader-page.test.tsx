@@ -6,6 +6,7 @@ import { FakePdfDocument } from '../../platform/testing/fake-pdf';
 import type { BuildContext } from '../../toolkit/build-context';
 import { Navigator, NavigatorKey } from '../../toolkit/navigator';
 import { provideValue, RootScope } from '../../toolkit/scope';
+import { showDialog } from '../../toolkit/dialogs';
 import { SnackBarHost } from '../../toolkit/snack-bar';
 import type { ActivityConfig } from '../../core/activity/activity-config';
 import { PdfReaderConfig } from '../../core/activity/activity-config';
@@ -84,6 +85,23 @@ describe('PdfReaderPage', () => {
     expect(viewer.disposed).toBe(true);
     // Nothing holds the document any more.
     expect((viewer.document as FakePdfDocument).closed).toBe(true);
+  });
+
+  test('a dialog shown over the list page while it loads stays on top of the viewer', async () => {
+    let open: (document: FakePdfDocument) => void = () => {};
+    vi.spyOn(host.pdf, 'openAsset').mockImplementation(
+      () => new Promise((resolve) => (open = resolve)),
+    );
+    const navigator = await openReader(reader('Doc'));
+    act(() => void showDialog(navigator, () => <p>Rate this app</p>));
+    await act(async () => open(new FakePdfDocument(2)));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'page 1 of 2' })).toBeTruthy());
+    expect(navigator.routes.map((r) => r.name ?? r.constructor.name)).toEqual([
+      '/home',
+      'PageRoute',
+      'DialogRoute',
+    ]);
+    expect(screen.getByText('Rate this app')).toBeTruthy();
   });
 
   test('several documents: a list whose rows open the viewer with a back button', async () => {
