@@ -26,6 +26,9 @@ test('a person opens the PDF reader from its dashboard, pages through the docume
   const bar = reader.getByRole('navigation', { name: 'Pages' });
   await expect(bar.getByRole('button', { name: 'page 1 of 4' })).toBeVisible();
   await expect(reader.getByRole('img', { name: 'Page 1' }).locator('canvas')).toBeVisible();
+  // Pages far from the visible area are laid out but not drawn.
+  await expect(reader.getByRole('img', { name: 'Page 4' })).toBeAttached();
+  await expect(reader.getByRole('img', { name: 'Page 4' }).locator('canvas')).toHaveCount(0);
 
   await bar.getByRole('button', { name: '>' }).click();
   await expect(bar.getByRole('button', { name: 'page 2 of 4' })).toBeVisible();
