@@ -2,6 +2,10 @@ import { expect, test, type Page, type Route } from '@playwright/test';
 import { openStartDashboard, topPage } from './app';
 
 const DOCUMENT = '**/downloaded_assets/pdfreader_*/*.pdf';
+/** The first open loads pdf.js and starts its worker (a megabyte of script): slow on a busy machine. */
+const FIRST_OPEN = { timeout: 20_000 };
+
+test.describe.configure({ timeout: 60_000 });
 
 async function openReader(page: Page) {
   await openStartDashboard(page);
@@ -24,7 +28,7 @@ test('a person opens the PDF reader from its dashboard, pages through the docume
   const reader = await openReader(page);
   await expect(reader.getByRole('region', { name: 'Pdf reader page' })).toBeVisible();
   const bar = reader.getByRole('navigation', { name: 'Pages' });
-  await expect(bar.getByRole('button', { name: 'page 1 of 4' })).toBeVisible();
+  await expect(bar.getByRole('button', { name: 'page 1 of 4' })).toBeVisible(FIRST_OPEN);
   await expect(reader.getByRole('img', { name: 'Page 1' }).locator('canvas')).toBeVisible();
   // Pages far from the visible area are laid out but not drawn.
   await expect(reader.getByRole('img', { name: 'Page 4' })).toBeAttached();
@@ -75,7 +79,7 @@ for (const [name, title, answer] of failures) {
     await page.route(DOCUMENT, answer);
     const reader = await openReader(page);
     const alert = reader.getByRole('alert');
-    await expect(alert.getByRole('heading')).toHaveText(title);
+    await expect(alert.getByRole('heading')).toHaveText(title, FIRST_OPEN);
     await expect(alert.getByRole('button', { name: 'Try again' })).toBeVisible();
 
     // Once the document can be read, "Try again" opens it.

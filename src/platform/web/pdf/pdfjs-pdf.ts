@@ -21,6 +21,20 @@ export interface PdfJsPdfOptions {
   probe?: (url: string) => Promise<void>;
 }
 
+let browserLibrary: Promise<PdfJsLibrary> | undefined;
+
+/** The browser build of pdf.js with its bundled worker, loaded once (again after a failure). */
+function loadBrowserLibrary(): Promise<PdfJsLibrary> {
+  browserLibrary ??= import('./pdfjs-library').then(
+    (module) => module.library,
+    (error: unknown) => {
+      browserLibrary = undefined;
+      throw error;
+    },
+  );
+  return browserLibrary;
+}
+
 /**
  * The PDF renderer on pdf.js and our own scrolling viewer. pdf.js, its
  * worker and the viewer's code load with the first document opened; no
@@ -55,8 +69,14 @@ export class PdfJsPdf implements PdfPort {
   }
 
   #rendererOnce(): Promise<PdfJsRenderer> {
-    this.#renderer ??= import('./pdfjs-renderer').then(
-      ({ PdfJsRenderer }) => (this.#loaded = new PdfJsRenderer(this.#assets, this.#options)),
+    if (this.#renderer) return this.#renderer;
+    const loadLibrary = this.#options.loadLibrary ?? loadBrowserLibrary;
+    // pdf.js and its worker load beside the renderer's code, not after it;
+    // the renderer asks for them again and reports a failure.
+    loadLibrary().catch(() => {});
+    const options = { ...this.#options, loadLibrary };
+    this.#renderer = import('./pdfjs-renderer').then(
+      ({ PdfJsRenderer }) => (this.#loaded = new PdfJsRenderer(this.#assets, options)),
       (error: unknown) => {
         // A failed chunk load (offline) may succeed on the next open.
         this.#renderer = undefined;

@@ -34,10 +34,12 @@ export class PdfJsRenderer {
   readonly #probe: (url: string) => Promise<void>;
   #library: Promise<PdfJsLibrary> | undefined;
 
-  constructor(assets: AssetBundlePort, options: PdfJsPdfOptions = {}) {
+  constructor(
+    assets: AssetBundlePort,
+    options: PdfJsPdfOptions & { loadLibrary: () => Promise<PdfJsLibrary> },
+  ) {
     this.#assets = assets;
-    this.#loadLibrary =
-      options.loadLibrary ?? (() => import('./pdfjs-library').then((module) => module.library));
+    this.#loadLibrary = options.loadLibrary;
     this.#timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
     this.#probe = options.probe ?? probeAddress;
   }
