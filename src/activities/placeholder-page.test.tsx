@@ -13,6 +13,7 @@ import type { AppConfig } from '../core/app-config';
 import { AppConfigToken } from '../core/app-config-token';
 import { fixtureFields } from '../core/testing/fixture-activities';
 import { AboutEntry } from './about/about-entry';
+import { pageAppConfig } from './page/testing/render-page';
 import { PdfReaderEntry } from './pdf-reader/pdf-reader-entry';
 
 const readerRoute = '/pdfreader_1600000000_00000000cc';
@@ -42,7 +43,7 @@ function mount(pages: readonly ActivityEntry[], activities: readonly ActivityEnt
   const routes: RouteTable = { '/home': () => <p>home</p> };
   const table: Record<string, RouteTable[string]> = { ...routes };
   for (const entry of pages) table[entry.config.route] = (ctx) => entry.activityPageBuilder(ctx);
-  const appConfig = { activities } as unknown as AppConfig;
+  const appConfig: AppConfig = pageAppConfig(activities);
   const key = new NavigatorKey();
   render(
     <RootScope entries={[provideValue(AppConfigToken, appConfig)]}>
@@ -72,7 +73,7 @@ const kinds: readonly {
   },
 ];
 
-describe('placeholder pages of the PDF reader and the about page', () => {
+describe('the pages of the PDF reader and the about page', () => {
   test.each(kinds)(
     '$name: shows the title of the configuration the app holds for its route',
     ({ name, make, config }) => {
@@ -82,8 +83,8 @@ describe('placeholder pages of the PDF reader and the about page', () => {
       act(() => void navigator.pushNamed(shown.config.route));
 
       const page = screen.getByRole('region', { name });
-      expect(page.querySelector('h1')?.textContent).toBe('Current title');
-      expect(page.textContent).toContain(name);
+      expect(page.textContent).toContain('Current title');
+      expect(page.textContent).not.toContain('Stale title');
     },
   );
 
@@ -108,6 +109,9 @@ describe('placeholder pages of the PDF reader and the about page', () => {
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
 
     act(() => void start.pushNamed('/about'));
+    expect(screen.getAllByRole('region', { name: 'About page' })[0]!.textContent).toContain(
+      'About page',
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(start.routes.map((r) => r.name)).toEqual(['/about']);
   });

@@ -11,7 +11,11 @@ export interface ConnectionStatus {
 export interface HostAddress {
   /** The address in text form ("93.184.216.34", "2606:2800::1"). */
   address: string;
-  /** The address bytes: 4 for IPv4, 16 for IPv6; empty when the lookup could not tell. */
+  /**
+   * The address bytes: 4 for IPv4, 16 for IPv6; empty when the name did not
+   * resolve. A host that cannot see addresses (a browser) answers the
+   * unspecified address 0.0.0.0 for a host it reached.
+   */
   rawAddress: Uint8Array;
 }
 

@@ -13,7 +13,11 @@ export interface VisiblePage {
   visibleFraction: number;
 }
 
-/** Drives one viewer and reports what it shows. */
+/**
+ * Drives one viewer and reports what it shows. It exists before the viewer it
+ * drives: until a viewer is attached it shows nothing, has laid out no page
+ * and a move ends at once.
+ */
 export interface PdfViewerController {
   /** Called on every change of the view (scroll, zoom, layout). */
   addListener(listener: () => void): ListenerHandle;
@@ -27,12 +31,23 @@ export interface PdfViewerController {
 
 export interface PdfViewer {
   readonly controller: PdfViewerController;
+  /** Ends the viewer: its pages are released and its controller is detached. */
   dispose(): void;
 }
 
 /** The PDF renderer and viewer. */
 export interface PdfPort {
-  /** Opens a document of the asset bundle; rejects when it cannot be read or parsed. */
+  /**
+   * Opens a document of the asset bundle. Rejects with a NetworkError when the
+   * file could not be fetched at all (no connection, a time-out), with another
+   * Error when it is missing or is not a PDF.
+   */
   openAsset(path: string): Promise<PdfDocumentHandle>;
-  createViewer(container: HTMLElement, document: PdfDocumentHandle): PdfViewer;
+  createViewerController(): PdfViewerController;
+  /** Shows `document` in `container`, driven by `controller` (one viewer at a time). */
+  createViewer(
+    container: HTMLElement,
+    document: PdfDocumentHandle,
+    controller: PdfViewerController,
+  ): PdfViewer;
 }

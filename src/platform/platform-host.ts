@@ -2,6 +2,7 @@ import type { AppExitPort } from './app-exit';
 import type { AppLifecyclePort } from './app-lifecycle';
 import type { AssetBundlePort } from './asset-bundle';
 import type { ClockPort } from './clock';
+import type { ConnectivityPort } from './connectivity';
 import type { ConsolePort } from './console';
 import type { CryptoPort } from './crypto';
 import type { DeveloperLogPort } from './developer-log';
@@ -12,9 +13,12 @@ import type { FuzzySearchPort } from './fuzzy-search';
 import type { HtmlRendererPort } from './html-renderer';
 import type { HttpPort } from './http';
 import type { MethodChannelsPort } from './method-channels';
+import type { PdfPort } from './pdf';
 import type { PreferencesPort } from './preferences';
 import type { RandomSourcePort } from './random-source';
+import type { SharePort } from './share';
 import type { SystemChromePort } from './system-chrome';
+import type { TemporaryFilesPort } from './temporary-files';
 import type { UrlLauncherPort } from './url-launcher';
 import type { WebViewPort } from './web-view';
 
@@ -39,6 +43,10 @@ export interface PlatformHost {
   fontCatalogue: FontCataloguePort;
   clock: ClockPort;
   random: RandomSourcePort;
+  pdf: PdfPort;
+  share: SharePort;
+  temporaryFiles: TemporaryFilesPort;
+  connectivity: ConnectivityPort;
 }
 
 let installed: PlatformHost | undefined;

@@ -91,9 +91,19 @@ export class NavigatorState {
   pushReplacement<T>(route: Route<T>, result?: unknown): Promise<T | undefined> {
     const old = this.currentRoute;
     if (!old) return this.push(route);
+    return this.replace(old, route, result);
+  }
+
+  /**
+   * Puts `route` in the place of `old`, wherever `old` stands in the stack
+   * (a dialog over it stays on top); `old` completes with `result`.
+   */
+  replace<T>(old: Route<unknown>, route: Route<T>, result?: unknown): Promise<T | undefined> {
+    const index = this.#routes.indexOf(old);
+    if (index < 0) throw new Error('The route to replace is not in this navigator');
     this.#checkUsable();
     routeInternals.attach(route, this);
-    this.#routes[this.#routes.length - 1] = route;
+    this.#routes[index] = route;
     this.#tell((o) => o.didReplace?.(route, old));
     routeInternals.complete(old, result);
     this.#changed();

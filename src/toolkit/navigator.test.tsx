@@ -122,6 +122,13 @@ describe('NavigatorState operations and observers', () => {
       after: ['/a', '/c'],
     },
     {
+      name: 'replace of a route under the top one',
+      before: ['/b'],
+      change: (n) => void n.replace(n.routes[0] as Route, n.routeNamed('/c')),
+      calls: ['didReplace /c /a'],
+      after: ['/c', '/b'],
+    },
+    {
       name: 'removeRoute of a route in the middle',
       before: ['/b', '/c'],
       change: (n) => void n.removeRoute(n.routes[1] as Route),

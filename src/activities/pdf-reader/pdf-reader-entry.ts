@@ -3,7 +3,7 @@ import type { BuildContext } from '../../toolkit/build-context';
 import { ActivityConfig, PdfReaderConfig } from '../../core/activity/activity-config';
 import { ActivityEntry } from '../../core/activity/activity-entry';
 import type { DashboardTile } from '../../core/activity/dashboard-tile';
-import { PlaceholderPage } from '../placeholder-page';
+import { PdfReaderPage } from './pdf-reader-page';
 
 /** The PDF reader: its configured documents, listed or opened at once. */
 export class PdfReaderEntry extends ActivityEntry<PdfReaderConfig> {
@@ -12,7 +12,7 @@ export class PdfReaderEntry extends ActivityEntry<PdfReaderConfig> {
   }
 
   protected buildPage(config: PdfReaderConfig, _context: BuildContext): VNode {
-    return h(PlaceholderPage, { config }) as VNode;
+    return h(PdfReaderPage, { config }) as VNode;
   }
 
   protected isOwnKind(config: ActivityConfig): config is PdfReaderConfig {

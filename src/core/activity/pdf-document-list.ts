@@ -1,4 +1,5 @@
 import { ValueRecord } from '../../toolkit/equality';
+import type { PageRequest } from './page-request';
 
 /** One configured PDF document: where it lies in the asset bundle and the name it is shown and shared under. */
 export class PdfDocumentSource extends ValueRecord {
@@ -22,5 +23,17 @@ export class PdfDocumentList extends ValueRecord {
 
   props(): readonly unknown[] {
     return [this.sources];
+  }
+
+  /**
+   * The sources of one page: a full page, the short last page, or none for a
+   * page that starts at or beyond the end of the list (so an empty list has
+   * an empty first page, and paging past the end simply ends).
+   */
+  pageSlice(request: PageRequest): readonly PdfDocumentSource[] {
+    const start = request.pageIndex * request.pageSize;
+    const end = request.pageSize * (request.pageIndex + 1);
+    if (start >= this.sources.length) return [];
+    return this.sources.slice(start, Math.min(end, this.sources.length));
   }
 }

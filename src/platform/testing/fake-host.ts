@@ -6,6 +6,7 @@ import { MathRandomSource } from '../web/math-random-source';
 import { SystemClock } from '../web/system-clock';
 import { FakeAppExit } from './fake-app-exit';
 import { FakeAppLifecycle } from './fake-app-lifecycle';
+import { FakeConnectivity } from './fake-connectivity';
 import { FakeAssetBundle } from './fake-asset-bundle';
 import { FakeConsole } from './fake-console';
 import { FakeDeveloperLog } from './fake-developer-log';
@@ -15,8 +16,11 @@ import { FakeFontCatalogue } from './fake-font-catalogue';
 import { FakeHtmlRenderer } from './fake-html-renderer';
 import { FakeHttp } from './fake-http';
 import { FakeMethodChannels } from './fake-method-channels';
+import { FakePdf } from './fake-pdf';
 import { FakePreferences } from './fake-preferences';
+import { FakeShare } from './fake-share';
 import { FakeSystemChrome } from './fake-system-chrome';
+import { FakeTemporaryFiles } from './fake-temporary-files';
 import { FakeUrlLauncher } from './fake-url-launcher';
 import { FakeWebViewPort } from './fake-web-view';
 
@@ -44,6 +48,10 @@ export interface FakeHost extends PlatformHost {
   /** The real search: it is pure, and a fake one would prove nothing. */
   fuzzySearch: FuseFuzzySearch;
   webView: FakeWebViewPort;
+  pdf: FakePdf;
+  share: FakeShare;
+  temporaryFiles: FakeTemporaryFiles;
+  connectivity: FakeConnectivity;
 }
 
 export function createFakeHost(overrides: Partial<FakeHost> = {}): FakeHost {
@@ -67,6 +75,10 @@ export function createFakeHost(overrides: Partial<FakeHost> = {}): FakeHost {
     fontCatalogue: new FakeFontCatalogue(),
     clock: new SystemClock(),
     random: new MathRandomSource(),
+    pdf: new FakePdf(),
+    share: new FakeShare(),
+    temporaryFiles: new FakeTemporaryFiles(),
+    connectivity: new FakeConnectivity(),
     ...overrides,
   };
 }

@@ -50,7 +50,8 @@ export class FetchAssetBundle implements AssetBundlePort {
   }
 }
 
-function isAssetPath(path: string): boolean {
+/** Whether `path` names a file of the bundle (no empty, "." or ".." segment, no query). */
+export function isAssetPath(path: string): boolean {
   if (path === '' || /[?#\\]/.test(path)) return false;
   return path.split('/').every((segment) => segment !== '' && segment !== '.' && segment !== '..');
 }

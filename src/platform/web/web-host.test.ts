@@ -33,6 +33,10 @@ describe('createHost', () => {
       fontCatalogue: () => fakes.fontCatalogue,
       clock: () => fakes.clock,
       random: () => fakes.random,
+      pdf: () => fakes.pdf,
+      share: () => fakes.share,
+      temporaryFiles: () => fakes.temporaryFiles,
+      connectivity: () => fakes.connectivity,
     });
 
     expect(log.mock.calls.map(([line]) => line)).toEqual([

@@ -21,6 +21,9 @@ import { WebCrypto } from './web-crypto';
 import { WebDeviceInfo } from './web-device-info';
 import { createWebMethodChannels } from './web-method-channels';
 import { SandboxedFrameWebView } from './sandboxed-frame-web-view';
+import { MemoryTemporaryFiles } from './memory-temporary-files';
+import { lazyPort } from './lazy-port';
+import { PdfJsPdf } from './pdf/pdfjs-pdf';
 
 export interface WebHostSettings {
   /** The Android API level the browser reports. */
@@ -45,6 +48,8 @@ const SYNC_MEMBERS: { [K in keyof PlatformHost]?: readonly (keyof PlatformHost[K
   fontCatalogue: ['isKnown', 'cssFamily'],
   clock: ['now'],
   random: ['next'],
+  pdf: ['createViewerController', 'createViewer'],
+  temporaryFiles: ['writeBytesSync'],
 };
 
 /**
@@ -55,6 +60,8 @@ const SYNC_MEMBERS: { [K in keyof PlatformHost]?: readonly (keyof PlatformHost[K
 export function createWebHost(settings: WebHostSettings): PlatformHost {
   // The web view loads its pages through the host's bundle, sharing its cache.
   let assets: FetchAssetBundle | undefined;
+  let temporaryFiles: MemoryTemporaryFiles | undefined;
+  const bundle = () => assets ?? new FetchAssetBundle(settings.assetBaseUrl);
   const factories: PortFactories = {
     preferences: () => new LocalStoragePreferences(),
     deviceInfo: () => new WebDeviceInfo({ androidApiLevel: settings.androidApiLevel }),
@@ -71,10 +78,19 @@ export function createWebHost(settings: WebHostSettings): PlatformHost {
     errorReporting: () => new SentryErrorReporting(settings.errorReporting),
     htmlRenderer: () => new DomPurifyHtmlRenderer(),
     fuzzySearch: () => new FuseFuzzySearch(),
-    webView: () => new SandboxedFrameWebView(assets ?? new FetchAssetBundle(settings.assetBaseUrl)),
     fontCatalogue: () => new FontsourceCatalogue(),
     clock: () => new SystemClock(),
     random: () => new MathRandomSource(),
+    webView: () => new SandboxedFrameWebView(bundle()),
+    pdf: () => new PdfJsPdf(bundle()),
+    temporaryFiles: () => (temporaryFiles = new MemoryTemporaryFiles()),
+    // The sheet hands on the files the temporary directory holds.
+    share: () => {
+      const files = temporaryFiles ?? new MemoryTemporaryFiles();
+      return lazyPort(() => import('./web-share-sheet').then((m) => new m.WebShareSheet(files)));
+    },
+    connectivity: () =>
+      lazyPort(() => import('./navigator-connectivity').then((m) => new m.NavigatorConnectivity())),
   };
   return createHost(factories);
 }

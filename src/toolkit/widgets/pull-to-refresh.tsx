@@ -96,6 +96,10 @@ export interface PullToRefreshIndicatorProps {
   controller: PullToRefreshController;
   /** ARGB colour of the spinner; the theme's primary colour when absent. */
   color?: number;
+  /** How far below the top the indicator rests while a refresh runs; 48 when absent. */
+  displacement?: number;
+  /** The spinner's stroke; 2.5 when absent. */
+  strokeWidth?: number;
 }
 
 /**
@@ -105,14 +109,16 @@ export interface PullToRefreshIndicatorProps {
 export function PullToRefreshIndicator({
   controller,
   color,
+  displacement = REST_OFFSET,
+  strokeWidth = 2.5,
 }: PullToRefreshIndicatorProps): JSX.Element | null {
   const state = useContainerState(controller);
   const labels = useLocalizations();
   if (!state.refreshing && state.distance === 0) return null;
   const ratio = Math.min(state.distance / PullToRefreshController.triggerDistance, 1);
   const offset = state.refreshing
-    ? REST_OFFSET
-    : Math.min(state.distance * 0.5, REST_OFFSET * 1.25);
+    ? displacement
+    : Math.min(state.distance * 0.5, displacement * 1.25);
   const stroke = color === undefined ? 'var(--color-primary, #2196f3)' : argbToCss(color);
   return (
     <div
@@ -138,7 +144,7 @@ export function PullToRefreshIndicator({
         <CircularProgressIndicator
           color={color}
           size={24}
-          strokeWidth={2.5}
+          strokeWidth={strokeWidth}
           label={labels.refreshingLabel}
           lang={labels.lang}
         />
@@ -150,7 +156,7 @@ export function PullToRefreshIndicator({
             r="9"
             fill="none"
             stroke={stroke}
-            stroke-width="2.5"
+            stroke-width={String(strokeWidth)}
             stroke-dasharray={`${ratio * 50} 100`}
             opacity={0.4 + 0.6 * ratio}
             transform={`rotate(${ratio * 270 - 90} 12 12)`}

@@ -1,0 +1,83 @@
+import type { JSX } from 'preact';
+import { useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import type { BuildContext } from '../../toolkit/build-context';
+import { TextButton } from '../../toolkit/buttons';
+import { AlertDialog, showDialog } from '../../toolkit/dialogs';
+import { useNavigator } from '../../toolkit/navigator';
+import { digitsOnly, PageNumberFormatter, validatePageNumber } from './page-number-formatter';
+import type { PdfViewerPageController } from './pdf-viewer-page-controller';
+import './go-to-page-dialog.css';
+
+/** Asks for a page number and jumps there. */
+export async function showGoToPageDialog(
+  context: BuildContext,
+  controller: PdfViewerPageController,
+): Promise<void> {
+  await showDialog(context, () => buildGoToPageDialog(controller));
+}
+
+export function buildGoToPageDialog(controller: PdfViewerPageController): JSX.Element {
+  return <GoToPageDialog controller={controller} />;
+}
+
+function GoToPageDialog({ controller }: { controller: PdfViewerPageController }): JSX.Element {
+  const navigator = useNavigator();
+  const pageCount = controller.document.pageCount;
+  const [formatter] = useState(() => new PageNumberFormatter(1, pageCount));
+  const [text, setText] = useState('');
+  const [validated, setValidated] = useState(false);
+  const errorId = useId();
+  const input = useRef<HTMLInputElement>(null);
+  // The field takes the focus as the dialog opens, so that typing goes there.
+  useLayoutEffect(() => input.current?.focus({ preventScroll: true }), []);
+  const error = validated ? validatePageNumber(text) : undefined;
+
+  const onInput = (input: HTMLInputElement) => {
+    const kept = formatter.formatEditUpdate(text, digitsOnly(input.value));
+    // A refused edit puts the previous text back in the field.
+    if (input.value !== kept) input.value = kept;
+    setText(kept);
+  };
+  const select = () => {
+    setValidated(true);
+    if (text === '') return;
+    navigator.pop();
+    void controller.tracker.jumpToPage(Number.parseInt(text, 10));
+  };
+
+  return (
+    <AlertDialog
+      title={`The page number must be in the range [1..${pageCount}]`}
+      content={
+        <div class="go-to-page">
+          <input
+            class="go-to-page__input"
+            type="text"
+            inputMode="numeric"
+            autocomplete="off"
+            aria-label="Page number"
+            aria-invalid={error !== undefined}
+            aria-describedby={error ? errorId : undefined}
+            ref={input}
+            value={text}
+            onInput={(event) => onInput(event.currentTarget)}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter' && !event.isComposing) select();
+            }}
+          />
+          {error && (
+            <p id={errorId} class="go-to-page__error">
+              {error}
+            </p>
+          )}
+        </div>
+      }
+      actions={
+        <>
+          <TextButton label="cancel" onPress={() => navigator.pop()} />
+          <TextButton label="select" onPress={select} />
+        </>
+      }
+    />
+  );
+}

@@ -1,0 +1,44 @@
+import type { JSX } from 'preact';
+import { CircularProgressIndicator } from '../../toolkit/widgets/progress';
+import { LazyModule, LazyView } from '../../toolkit/widgets/lazy-view';
+import type { PdfReaderConfig } from '../../core/activity/activity-config';
+import { ActivityPage } from '../page/activity-page';
+import { PdfErrorPanel } from './pdf-error-panel';
+import './pdf-reader-page.css';
+
+export interface PdfReaderPageProps {
+  readonly config: PdfReaderConfig;
+}
+
+/** The list and the viewer, loaded when a reader first opens. */
+const readerModule = new LazyModule(() => import('./pdf-reader-body'));
+
+/**
+ * The PDF reader: its documents as a list, or, when there is exactly one,
+ * the viewer of that document in this page's place.
+ */
+export function PdfReaderPage({ config }: PdfReaderPageProps): JSX.Element {
+  return (
+    <ActivityPage
+      config={config}
+      body={
+        <LazyView
+          module={readerModule}
+          render={({ PdfReaderBody }) => <PdfReaderBody config={config} />}
+          loading={
+            <div class="pdf-reader-page__centre">
+              <CircularProgressIndicator />
+            </div>
+          }
+          failed={(retry) => (
+            <PdfErrorPanel
+              title="Network error"
+              message="Failed to download pdf documents. Is the device online?"
+              onRetry={retry}
+            />
+          )}
+        />
+      }
+    />
+  );
+}

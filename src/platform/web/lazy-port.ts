@@ -1,0 +1,23 @@
+/**
+ * A port whose implementation is loaded on its first call, so that its code
+ * stays out of the start bundle. Every member of such a port is asynchronous;
+ * a failed load (offline) fails that call and the next call tries again.
+ */
+export function lazyPort<T extends object>(load: () => Promise<T>): T {
+  let loading: Promise<T> | undefined;
+  const port = () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+  return new Proxy({} as T, {
+    get(_target, member) {
+      // Not a thenable, and nothing for symbol lookups (inspection, coercion).
+      if (typeof member !== 'string' || member === 'then') return undefined;
+      return async (...args: unknown[]) => {
+        const target = (await port()) as Record<string, (...a: unknown[]) => unknown>;
+        return target[member]!(...args);
+      };
+    },
+  });
+}
