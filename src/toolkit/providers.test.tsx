@@ -1,14 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import {
-  AsyncData,
-  AsyncError,
-  AsyncLoading,
-  futureProvider,
-  NotifierProvider,
-  Provider,
-  ProviderContainer,
-} from './providers';
+import { AsyncData, AsyncError, AsyncLoading, futureProvider } from './async-value';
+import { NotifierProvider } from './notifier-provider';
+import { Provider, ProviderContainer } from './providers';
 import { RootScope } from './scope';
 import { StateContainer } from './state-container';
 import { useProviderContainer, useWatch } from './use-provider';

@@ -7,13 +7,13 @@
  * `watch`es other providers is built again when one of their values changes;
  * the change travels on only when the new value differs (by `valueEquals`),
  * so a `select`ed part of a value rebuilds its watchers only when that part
- * changes. Asynchronous values are `AsyncValue`s (`futureProvider`); state
- * containers are `NotifierProvider`s. Overrides given to the container
+ * changes. Asynchronous values are `AsyncValue`s (`futureProvider`, in
+ * async-value.ts); state containers are `NotifierProvider`s
+ * (notifier-provider.ts). Overrides given to the container
  * replace a provider's build, for the app (start-up's settings) or a test.
  */
-import { ValueRecord, valueEquals } from './equality';
+import { valueEquals } from './equality';
 import { reportUncaught } from './report-uncaught';
-import type { StateContainer } from './state-container';
 
 /** What a provider's build may do. */
 export interface ProviderRef<T> {
@@ -65,104 +65,6 @@ export class Provider<T> {
 
   toString(): string {
     return this.name;
-  }
-}
-
-// ---------------------------------------------------------------------------
-// Asynchronous values
-
-/** The state of a value that is loaded: loading, loaded (`AsyncData`) or failed (`AsyncError`). */
-export abstract class AsyncValue<T> extends ValueRecord {
-  declare readonly __type?: T;
-
-  get hasValue(): boolean {
-    return this instanceof AsyncData;
-  }
-
-  get hasError(): boolean {
-    return this instanceof AsyncError;
-  }
-
-  get isLoading(): boolean {
-    return this instanceof AsyncLoading;
-  }
-
-  /** The loaded value; undefined while loading or after a failure. */
-  get valueOrUndefined(): T | undefined {
-    return this instanceof AsyncData ? (this.value as T) : undefined;
-  }
-}
-
-export class AsyncLoading<T> extends AsyncValue<T> {
-  props(): readonly unknown[] {
-    return [];
-  }
-}
-
-export class AsyncData<T> extends AsyncValue<T> {
-  constructor(readonly value: T) {
-    super();
-  }
-
-  props(): readonly unknown[] {
-    return [this.value];
-  }
-}
-
-export class AsyncError<T> extends AsyncValue<T> {
-  constructor(readonly error: unknown) {
-    super();
-  }
-
-  props(): readonly unknown[] {
-    return [this.error];
-  }
-}
-
-/**
- * A provider of the result of `load`: loading at first, then loaded or
- * failed. A rebuild (a watched value changed, or a refresh) loads again, and
- * the result of an earlier load is dropped.
- */
-export function futureProvider<T>(
-  name: string,
-  load: (ref: ProviderRef<AsyncValue<T>>) => Promise<T>,
-): Provider<AsyncValue<T>> {
-  return new Provider<AsyncValue<T>>(name, (ref) => {
-    let result: Promise<T>;
-    try {
-      result = load(ref);
-    } catch (error) {
-      return new AsyncError<T>(error);
-    }
-    result.then(
-      (value) => ref.setSelf(new AsyncData(value)),
-      (error: unknown) => ref.setSelf(new AsyncError<T>(error)),
-    );
-    return new AsyncLoading<T>();
-  });
-}
-
-/**
- * A provider of a state container's state; the container itself is the
- * provider's `notifier`. The container is made by `create` (watching what it
- * needs) and closed when it is made again or the container ends.
- */
-export class NotifierProvider<N extends StateContainer<S>, S> extends Provider<S> {
-  readonly notifier: Provider<N>;
-
-  constructor(name: string, create: ProviderBuild<N>) {
-    const notifier = new Provider<N>(`${name}.notifier`, (ref) => {
-      const holder = create(ref);
-      ref.onDispose(() => holder.close());
-      return holder;
-    });
-    super(name, (ref) => {
-      const holder = ref.watch(notifier);
-      ref.onDispose(holder.subscribe((state) => ref.setSelf(state)));
-      return holder.state;
-    });
-    this.notifier = notifier;
   }
 }
 

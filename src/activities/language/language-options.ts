@@ -1,4 +1,4 @@
-import type { AsyncValue } from '../../toolkit/providers';
+import type { AsyncValue } from '../../toolkit/async-value';
 import { StateContainer } from '../../toolkit/state-container';
 import type { AppLanguage } from './app-language';
 

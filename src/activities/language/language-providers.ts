@@ -3,7 +3,9 @@
  * container; the repository is made again when the language settings change,
  * and with it everything loaded from it.
  */
-import { futureProvider, NotifierProvider, Provider } from '../../toolkit/providers';
+import { futureProvider } from '../../toolkit/async-value';
+import { NotifierProvider } from '../../toolkit/notifier-provider';
+import { Provider } from '../../toolkit/providers';
 import { languageSettingsProvider } from '../../core/language-settings';
 import type { AppLanguage } from './app-language';
 import { AppLanguageRepository } from './app-language-repository';

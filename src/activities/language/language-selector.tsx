@@ -1,5 +1,5 @@
 import type { JSX } from 'preact';
-import type { AsyncValue } from '../../toolkit/providers';
+import type { AsyncValue } from '../../toolkit/async-value';
 import { TextButton } from '../../toolkit/buttons';
 import { useProviderContainer, useWatch } from '../../toolkit/use-provider';
 import { CircularProgressIndicator } from '../../toolkit/widgets/progress';
