@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/preact';
-import { describe, expect, test } from 'vitest';
+import { beforeAll, describe, expect, test } from 'vitest';
 import { alphaOf, Colors } from '../../toolkit/color';
 import { ColorScheme, IconThemeData, TextTheme, Theme } from '../../toolkit/theme';
 import { TextStyle } from '../../toolkit/text-style';
@@ -10,6 +10,11 @@ import { fixtureDashboard, fixtureWebView } from '../../core/testing/fixture-act
 import { ActivityPage } from '../page/activity-page';
 import { pageAppConfig, renderPage } from '../page/testing/render-page';
 import { drawerTheme } from './drawer-theme';
+
+// The drawer's code loads on demand; have it at hand before the waits of a test run.
+beforeAll(async () => {
+  await import('./app-drawer-view');
+});
 
 const start = fixtureDashboard('/below', [], { title: 'Start' });
 const page = fixtureWebView('/page', { title: 'Fase 1', navigationMode: 'drawer' });

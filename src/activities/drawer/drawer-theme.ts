@@ -2,27 +2,16 @@ import { withOpacity } from '../../toolkit/color';
 import {
   DividerThemeData,
   TextTheme,
+  textThemeRoles,
   Theme,
   typography2018,
   type TextThemeRole,
 } from '../../toolkit/theme';
 
 /** The roles of the ambient text theme that the drawer keeps; headline large and label medium stay empty. */
-const DRAWER_TEXT_ROLES: readonly TextThemeRole[] = [
-  'displayLarge',
-  'displayMedium',
-  'displaySmall',
-  'headlineMedium',
-  'headlineSmall',
-  'titleLarge',
-  'titleMedium',
-  'titleSmall',
-  'bodyLarge',
-  'bodyMedium',
-  'bodySmall',
-  'labelLarge',
-  'labelSmall',
-];
+const DRAWER_TEXT_ROLES = textThemeRoles.filter(
+  (role) => role !== 'headlineLarge' && role !== 'labelMedium',
+);
 
 /**
  * The drawer's theme: the standard theme of the ambient colour scheme, with

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/preact';
-import { describe, expect, test, vi } from 'vitest';
+import { beforeAll, describe, expect, test, vi } from 'vitest';
 import type { ProviderContainer } from '../../toolkit/providers';
 import { useProviderContainer } from '../../toolkit/use-provider';
 import { LanguageSettings, languageSettingsProvider } from '../../core/language-settings';
@@ -15,6 +15,11 @@ import {
   languageOptionsProvider,
   selectedLanguageProvider,
 } from './language-providers';
+
+// The button's code loads on demand; have it at hand before the waits of a test run.
+beforeAll(async () => {
+  await import('./language-button');
+});
 
 let container: ProviderContainer | undefined;
 
