@@ -110,5 +110,6 @@ test('the language button: a bubble over the button with "Language:" and "Try lo
   await expect(custom.getByRole('region', { name: 'Web view page' })).toBeVisible();
   await custom.getByRole('button', { name: 'Language' }).click();
   await expect(page.getByRole('dialog', { name: 'Language:' })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('language-popup-on-a-page.png') });
   expect(errors).toEqual([]);
 });
