@@ -36,9 +36,13 @@ function showStartDashboard() {
 // The whole start dashboard and a custom page: more than a unit's time under a loaded machine.
 const SLOW = 20_000;
 
-// The drawer's code loads on demand; have it at hand before the clock of a test runs.
+// The drawer's and the language button's code load on demand; have them at
+// hand before a test runs, so that no load outlives it.
 beforeAll(async () => {
-  await import('./activities/drawer/app-drawer-view');
+  await Promise.all([
+    import('./activities/drawer/app-drawer-view'),
+    import('./activities/language/language-button'),
+  ]);
 });
 
 describe("Orvane's drawer in drawer mode", () => {
