@@ -1,20 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
-import { openStartDashboard, shownFrame, topPage } from './app';
+import { expect, test } from '@playwright/test';
+import { openStartDashboard, shownFrame, topPage, violations } from './app';
 
 const PRIVACY_TITLE = 'Privacy policy & Advertising terms';
-
-/** The WCAG 2.1 A and AA violations on the page as it is now, frames included. */
-async function violations(page: Page) {
-  const results = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .analyze();
-  return results.violations.map((violation) => ({
-    rule: violation.id,
-    impact: violation.impact,
-    nodes: violation.nodes.map((node) => node.target.join(' ')),
-  }));
-}
 
 test('the gate: both consent dialogs', async ({ page }) => {
   await page.clock.install();

@@ -1,7 +1,11 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
-/** Opens the app with both consent texts accepted before, and waits out the splash. */
-export async function openStartDashboard(page: Page): Promise<void> {
+/**
+ * Opens the app (or a harness page that starts it, at `path`) with both
+ * consent texts accepted before, and waits out the splash.
+ */
+export async function openStartDashboard(page: Page, path = '/'): Promise<void> {
   await page.addInitScript(() => {
     // Only the app's own document: sandboxed page frames have no storage.
     if (window.top !== window) return;
@@ -9,7 +13,7 @@ export async function openStartDashboard(page: Page): Promise<void> {
     localStorage.setItem('orvane.launchNoticeShown', 'true');
   });
   await page.clock.install();
-  await page.goto('/');
+  await page.goto(path);
   await expect(page.getByRole('region', { name: 'Splash' })).toBeVisible();
   await page.clock.runFor(5100);
   await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
@@ -25,4 +29,16 @@ export function topPage(page: Page) {
 /** The frame a web view shows: a new page loads in a hidden frame that replaces the shown one. */
 export function shownFrame(container: ReturnType<Page['locator']>) {
   return container.frameLocator('iframe:visible');
+}
+
+/** The WCAG 2.1 A and AA violations on the page as it is now, frames included. */
+export async function violations(page: Page) {
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
+  return results.violations.map((violation) => ({
+    rule: violation.id,
+    impact: violation.impact,
+    nodes: violation.nodes.map((node) => node.target.join(' ')),
+  }));
 }

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHost, type FakeHost } from '../platform/testing/fake-host';
 import { debugPrint } from '../toolkit/debug-print';
-import { useScoped } from '../toolkit/scope';
+import { useWatch } from '../toolkit/use-provider';
 import type { AppContent } from '../core/app-content';
 import { languageSettingsProvider } from '../core/language-settings';
 import { logFirebaseInitFailure, main } from './main';
@@ -90,7 +90,7 @@ describe('main', () => {
       host.preferences.values.set('launchNoticeShown', true);
       let language: unknown = 'unread';
       function StartPage() {
-        language = useScoped(languageSettingsProvider);
+        language = useWatch(languageSettingsProvider);
         return <h1>Start page</h1>;
       }
       const content = fixtureContent();

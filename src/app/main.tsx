@@ -2,7 +2,7 @@ import { platformHost } from '../platform/platform-host';
 import { ensureToolkitInitialized, runApp } from '../toolkit/binding';
 import { setDebugPrint } from '../toolkit/debug-print';
 import { reportUncaught } from '../toolkit/report-uncaught';
-import { provideValue, RootScope } from '../toolkit/scope';
+import { RootScope } from '../toolkit/scope';
 import type { AppConfig } from '../core/app-config';
 import type { AppContent } from '../core/app-content';
 import { debugLog } from '../core/debug-log';
@@ -73,7 +73,9 @@ export function startUi(config: AppConfig): void {
   startAnalytics(config).catch(logFirebaseInitFailure);
   initRatePrompt(config);
   runApp(
-    <RootScope overrides={[provideValue(languageSettingsProvider, config.languageSettings)]}>
+    <RootScope
+      providerOverrides={[languageSettingsProvider.overrideWithValue(config.languageSettings)]}
+    >
       <RootApp config={config} />
     </RootScope>,
   );

@@ -3,7 +3,7 @@ import { useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { BuildContext } from './build-context';
 import { NavigatorState } from './navigator-state';
 import type { RouteBuilder } from './route';
-import { DialogRoute, useDialogTitle } from './route';
+import { DialogRoute, useDialogTitle, type DialogLayout } from './route';
 import './toolkit.css';
 
 export interface ShowDialogOptions {
@@ -11,6 +11,12 @@ export interface ShowDialogOptions {
   barrierDismissible?: boolean;
   /** The dialog's accessible name when its content has no title. */
   barrierLabel?: string;
+  /**
+   * "fill" gives the content the whole area below the status bar, where it
+   * shapes itself; only the parts of it that take pointer events catch taps,
+   * the rest reach the barrier. By default the dialog is centred.
+   */
+  layout?: DialogLayout;
 }
 
 /**
@@ -28,6 +34,7 @@ export function showDialog<T>(
       builder,
       barrierDismissible: options.barrierDismissible ?? true,
       barrierLabel: options.barrierLabel,
+      layout: options.layout,
     }),
   );
 }

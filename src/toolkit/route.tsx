@@ -175,12 +175,16 @@ export class PageRoute<T = unknown> extends Route<T> {
   }
 }
 
+/** Centred with room around it, or filling the area below the status bar. */
+export type DialogLayout = 'centered' | 'fill';
+
 export interface DialogRouteOptions extends RouteSettings {
   builder: RouteBuilder;
   /** Whether a click on the dim barrier closes the dialog (with no result). */
   barrierDismissible: boolean;
   /** The accessible name of the dialog when it has no titled content. */
   barrierLabel?: string;
+  layout?: DialogLayout;
 }
 
 /** A modal dialog over the route below it, which stays visible behind a dim barrier. */
@@ -189,12 +193,14 @@ export class DialogRoute<T = unknown> extends Route<T> {
   readonly builder: RouteBuilder;
   readonly barrierDismissible: boolean;
   readonly barrierLabel: string | undefined;
+  readonly layout: DialogLayout;
 
   constructor(options: DialogRouteOptions) {
     super(options);
     this.builder = options.builder;
     this.barrierDismissible = options.barrierDismissible;
     this.barrierLabel = options.barrierLabel;
+    this.layout = options.layout ?? 'centered';
   }
 
   render(ctx: BuildContext): ComponentChildren {
@@ -283,7 +289,13 @@ function DialogFrame({
   return (
     <>
       <Barrier route={route} dismissible={route.barrierDismissible} dim />
-      <div class="tk-dialog-position">
+      <div
+        class={
+          route.layout === 'fill'
+            ? 'tk-dialog-position tk-dialog-position--fill'
+            : 'tk-dialog-position'
+        }
+      >
         <div class="tk-dialog" role="dialog" aria-modal="true" aria-labelledby={titleId ?? labelId}>
           {titleId === undefined && <HiddenLabel id={labelId} {...label} />}
           <DialogTitleContext.Provider value={setTitleId}>{children}</DialogTitleContext.Provider>

@@ -1,6 +1,7 @@
 import { createContext } from 'preact';
 import type { ComponentChildren, JSX } from 'preact';
 import { useContext, useEffect, useState } from 'preact/hooks';
+import { ProviderContainer, type AnyOverride } from './providers';
 import { reportUncaught } from './report-uncaught';
 
 /** Names one kind of shared object in the scope chain. Tokens compare by identity. */
@@ -216,18 +217,45 @@ export function ScopeProvider({ entries, children }: ScopeProviderProps): JSX.El
   return <ScopeHolder scope={scope}>{children}</ScopeHolder>;
 }
 
+/** The container of the named providers (see providers.ts); the root scope holds one. */
+export const providerContainerToken = new ScopeToken<ProviderContainer>('providerContainer');
+
 interface RootScopeProps {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   entries?: readonly ScopeEntry<any>[];
   /** Replace the provider of their token everywhere below. */
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   overrides?: readonly ScopeEntry<any>[];
+  /** Replace the builds of named providers in the root's provider container. */
+  providerOverrides?: readonly AnyOverride[];
   children?: ComponentChildren;
 }
 
-/** The root of the scope chain; read once, when it mounts. */
-export function RootScope({ entries = [], overrides = [], children }: RootScopeProps): JSX.Element {
-  const [scope] = useState(() => new Scope(undefined, entries, overrides));
+/**
+ * The root of the scope chain, with the container of the named providers;
+ * read once, when it mounts.
+ */
+export function RootScope({
+  entries = [],
+  overrides = [],
+  providerOverrides = [],
+  children,
+}: RootScopeProps): JSX.Element {
+  const [scope] = useState(
+    () =>
+      new Scope(
+        undefined,
+        [
+          provide(
+            providerContainerToken,
+            () => new ProviderContainer(providerOverrides),
+            (container) => container.dispose(),
+          ),
+          ...entries,
+        ],
+        overrides,
+      ),
+  );
   return <ScopeHolder scope={scope}>{children}</ScopeHolder>;
 }
 

@@ -10,7 +10,7 @@ import { AppConfigToken } from '../../core/app-config-token';
 import { backgroundDecoration } from '../../core/background-decoration';
 import { BannerSlot } from '../../services/ads/banner-slot';
 import { maybeShowRatePrompt } from '../../services/rate/rate-prompt';
-import { PageDrawer } from './page-drawer';
+import { PageDrawer, preloadPageDrawer } from './page-drawer';
 import './page-frame.css';
 
 /** The activity's own theme, else the app's. */
@@ -40,6 +40,11 @@ export function PageFrame({ config, theme, children }: PageFrameProps): JSX.Elem
     maybeShowRatePrompt(context);
   });
 
+  const hasDrawer = config.navigationMode === 'drawer';
+  useEffect(() => {
+    if (hasDrawer) preloadPageDrawer();
+  }, [hasDrawer]);
+
   return (
     <div class="page-frame" role="region" aria-label={config.activityKindName}>
       <ThemeScope theme={theme}>
@@ -49,11 +54,7 @@ export function PageFrame({ config, theme, children }: PageFrameProps): JSX.Elem
         >
           <Scaffold
             backgroundColor={0x00000000}
-            drawer={
-              config.navigationMode === 'drawer' ? (
-                <PageDrawer drawer={appConfig.appDrawer} />
-              ) : undefined
-            }
+            drawer={hasDrawer ? <PageDrawer drawer={appConfig.appDrawer} /> : undefined}
             bottomBar={
               <div class="page-frame__bottom-bar">
                 {config.bannerEnabled ? (

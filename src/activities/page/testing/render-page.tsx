@@ -1,6 +1,7 @@
 import { act, render, type RenderResult } from '@testing-library/preact';
 import type { VNode } from 'preact';
 import { Navigator, NavigatorKey, type NavigatorState } from '../../../toolkit/navigator';
+import type { AnyOverride } from '../../../toolkit/providers';
 import { provideValue, RootScope } from '../../../toolkit/scope';
 import { ColorScheme, Theme } from '../../../toolkit/theme';
 import type { ActivityEntry } from '../../../core/activity/activity-entry';
@@ -24,16 +25,24 @@ export interface RenderedPage extends RenderResult {
 }
 
 /**
- * Renders `page` in a navigator under a scope with `appConfig`; with
- * `below`, the page is pushed over another one, so it can be popped.
+ * Renders `page` in a navigator under a scope with `appConfig` (and the
+ * provider overrides); with `below`, the page is pushed over another one, so
+ * it can be popped.
  */
 export function renderPage(
   page: () => VNode,
-  options: { appConfig?: AppConfig; below?: boolean } = {},
+  options: {
+    appConfig?: AppConfig;
+    below?: boolean;
+    providerOverrides?: readonly AnyOverride[];
+  } = {},
 ): RenderedPage {
   const key = new NavigatorKey();
   const result = render(
-    <RootScope entries={[provideValue(AppConfigToken, options.appConfig ?? pageAppConfig())]}>
+    <RootScope
+      entries={[provideValue(AppConfigToken, options.appConfig ?? pageAppConfig())]}
+      providerOverrides={options.providerOverrides}
+    >
       <Navigator
         routes={{ '/below': () => <p>below</p>, '/page': page }}
         initialRoute={options.below ? '/below' : '/page'}
