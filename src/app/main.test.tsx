@@ -140,7 +140,15 @@ describe('start-up past a failing service', () => {
     },
     {
       name: 'a failing ads start-up',
-      arrange: () => vi.mocked(initializeAds).mockRejectedValueOnce(adsFailure),
+      // A later step fails: the first one has made the stats client.
+      arrange: () =>
+        vi.mocked(initializeAds).mockImplementationOnce(async (config) => {
+          const actual = await vi.importActual<typeof import('../services/ads/initialize-ads')>(
+            '../services/ads/initialize-ads',
+          );
+          await actual.initializeAds(config);
+          throw adsFailure;
+        }),
       reported: [adsFailure],
     },
   ])('shows the app despite $name', async ({ arrange, reported }) => {
