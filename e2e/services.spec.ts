@@ -1,0 +1,128 @@
+import { expect, test, type Page } from '@playwright/test';
+import sharp from 'sharp';
+import { openStartDashboard, topPage } from './app';
+
+const STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.dunlo.orvanekit';
+
+/** Stored rate-prompt state, as a person who installed the app days ago has it. */
+async function storeRatePrompt(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (window.top !== window) return;
+    for (const [key, value] of Object.entries(entries)) {
+      localStorage.setItem('orvane.rateApp_' + key, JSON.stringify(value));
+    }
+  }, values);
+}
+
+test('a day after the first start, the rate dialog comes after a page; RATE opens the store page', async ({
+  page,
+  context,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await context.route('https://play.google.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }),
+  );
+  await storeRatePrompt(page, { minimumDate: 1, launches: 3, doNotOpenAgain: false });
+  await openStartDashboard(page);
+
+  const dialog = page.getByRole('dialog', { name: 'Rate app' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText('Jika Anda menikmati aplikasi ini');
+  await expect(dialog.getByRole('button')).toHaveText(['RATE', 'MAYBE LATER', 'NO THANKS']);
+  await page.screenshot({ path: test.info().outputPath('rate-dialog.png') });
+  // It is painted over every part of the page, raised tiles too: strips of its
+  // margin, top, middle and bottom, show its light surface.
+  const box = (await dialog.boundingBox())!;
+  for (const y of [box.y + 4, box.y + box.height / 2, box.y + box.height - 6]) {
+    const strip = await page.screenshot({ clip: { x: box.x + 4, y, width: 8, height: 2 } });
+    const { channels } = await sharp(strip).stats();
+    expect(Math.min(...channels.slice(0, 3).map((channel) => channel.mean))).toBeGreaterThan(200);
+  }
+
+  const storePage = context.waitForEvent('page');
+  await dialog.getByRole('button', { name: 'RATE' }).click();
+  await expect((await storePage).url()).toBe(STORE_PAGE);
+  await expect(dialog).toHaveCount(0);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('orvane.rateApp_doNotOpenAgain')))
+    .toBe('true');
+  expect(await page.evaluate(() => localStorage.getItem('orvane.rateApp_launches'))).toBe('4');
+
+  // Never again, on this page or the next.
+  await topPage(page).getByRole('button', { name: 'SPI & SPH' }).click();
+  await expect(topPage(page).getByRole('heading', { name: 'SPI & SPH' })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('MAYBE LATER puts the dialog off, and a fresh start waits a day', async ({ page }) => {
+  await storeRatePrompt(page, { minimumDate: 1 });
+  await openStartDashboard(page);
+  const dialog = page.getByRole('dialog', { name: 'Rate app' });
+  await dialog.getByRole('button', { name: 'MAYBE LATER' }).click();
+  await expect(dialog).toHaveCount(0);
+  const later = Number(
+    await page.evaluate(() => localStorage.getItem('orvane.rateApp_minimumDate')),
+  );
+  const now = await page.evaluate(() => Date.now());
+  expect(later - now).toBeGreaterThan(23.9 * 3600_000);
+  expect(later - now).toBeLessThanOrEqual(24 * 3600_000);
+  await topPage(page).getByRole('button', { name: 'SPI & SPH' }).click();
+  await expect(topPage(page).getByRole('heading', { name: 'SPI & SPH' })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('the stats service is pinged at start without the app key on the console, and its reply applied', async ({
+  page,
+}) => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  const pings: URL[] = [];
+  await page.route('https://stats.vantaro.example/**', (route) => {
+    pings.push(new URL(route.request().url()));
+    return route.fulfill({
+      contentType: 'application/json',
+      headers: { 'access-control-allow-origin': '*' },
+      body: '{"isEnabled":true,"interstitialDelay":60000}',
+    });
+  });
+  await openStartDashboard(page);
+  await expect.poll(() => pings.length).toBe(1);
+  const ping = pings[0]!;
+  expect(ping.pathname).toBe('/v3/ping/');
+  expect([...ping.searchParams.keys()]).toEqual(['_v', 'a', 'l', 'f', '_cb']);
+  expect(ping.searchParams.get('l')).toBe('1');
+  const appKey = ping.searchParams.get('a')!;
+  expect(appKey).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+  await expect.poll(() => lines.some((line) => line.startsWith('Ping reply <- '))).toBe(true);
+  expect(lines.find((line) => line.startsWith('Ping url -> '))).toContain('a=***');
+  expect(lines.join('\n')).not.toContain(appKey);
+});
+
+test('analytics starts after the first frame and logs app_open and a screen view per page', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openStartDashboard(page);
+  await topPage(page).getByRole('button', { name: 'SPI & SPH' }).click();
+  await expect(topPage(page).getByRole('heading', { name: 'SPI & SPH' })).toBeVisible();
+
+  // The SDK's own queue, which its tag loader sends from.
+  const events = () =>
+    page.evaluate(() =>
+      ((window as unknown as { dataLayer?: ArrayLike<unknown>[] }).dataLayer ?? [])
+        .map((entry) => Array.from(entry))
+        .filter((entry) => entry[0] === 'event')
+        .map(([, name, params]) => ({ name, params })),
+    );
+  await expect.poll(events).toContainEqual(
+    expect.objectContaining({
+      name: 'screen_view',
+      params: expect.objectContaining({ screen_name: 'SPI & SPH', screen_class: 'Vantaro' }),
+    }),
+  );
+  expect((await events()).filter((event) => event.name === 'app_open')).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
