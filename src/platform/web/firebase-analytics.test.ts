@@ -24,12 +24,14 @@ describe('FirebaseAnalytics', () => {
   it('loads the SDK when it starts, once, and hands it the calls', async () => {
     const sdk = fakeSdk();
     const load = vi.fn(async () => sdk);
-    const port = new FirebaseAnalytics(config, load);
+    const loadTag = vi.fn(async () => {});
+    const port = new FirebaseAnalytics(config, load, loadTag);
     await expect(port.logEvent('app_open')).rejects.toThrow('has not started');
     expect(load).not.toHaveBeenCalled();
 
     await Promise.all([port.start(), port.start()]);
     expect(load).toHaveBeenCalledOnce();
+    expect(loadTag).toHaveBeenCalledExactlyOnceWith('G-ORV4N3KIT0');
     expect(sdk.startFirebaseAnalytics).toHaveBeenCalledExactlyOnceWith(config);
     await port.setAnalyticsCollectionEnabled(false);
     await port.logEvent('screen_view', { screen_name: 'Bab 1', screen_class: 'Vantaro' });
@@ -57,10 +59,20 @@ describe('FirebaseAnalytics', () => {
     expect(load).not.toHaveBeenCalled();
   });
 
-  it('rejects where the SDK cannot run', async () => {
-    const sdk = fakeSdk(false);
-    await expect(new FirebaseAnalytics(config, async () => sdk).start()).rejects.toThrow(
-      'not supported in this browser',
+  it.each([
+    ['the SDK cannot run', false, async () => {}, 'not supported in this browser'],
+    [
+      'the tag loader cannot be reached',
+      true,
+      async () => {
+        throw new Error('The analytics tag loader could not be loaded (offline or blocked)');
+      },
+      'offline or blocked',
+    ],
+  ])('rejects where %s', async (_name, supported, loadTag, message) => {
+    const sdk = fakeSdk(supported);
+    await expect(new FirebaseAnalytics(config, async () => sdk, loadTag).start()).rejects.toThrow(
+      message,
     );
     expect(sdk.startFirebaseAnalytics).not.toHaveBeenCalled();
   });

@@ -23,11 +23,40 @@ interface Started {
 /** Fields without which the SDK cannot send a single event. */
 const REQUIRED_FIELDS = ['apiKey', 'appId', 'projectId', 'measurementId'] as const;
 
+/** The tag loader through which the SDK sends its events; the SDK uses one already on the page. */
+const TAG_LOADER_URL = 'https://www.googletagmanager.com/gtag/js';
+const TAG_LOADER_TIMEOUT_MS = 10_000;
+
+/**
+ * Loads the SDK's tag loader into the page. The SDK itself would add it
+ * later and, when it cannot be loaded, queue every event for nothing: loading
+ * it first makes a page that cannot reach it (offline, blocked) fail to start.
+ */
+export function loadTagLoader(measurementId: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const script = document.createElement('script');
+    const fail = (reason: string) => {
+      clearTimeout(timer);
+      script.remove();
+      reject(new Error(`The analytics tag loader ${reason}`));
+    };
+    const timer = setTimeout(() => fail('did not load in time'), TAG_LOADER_TIMEOUT_MS);
+    script.async = true;
+    script.src = `${TAG_LOADER_URL}?l=dataLayer&id=${encodeURIComponent(measurementId)}`;
+    script.onload = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    script.onerror = () => fail('could not be loaded (offline or blocked)');
+    document.head.appendChild(script);
+  });
+}
+
 /**
  * Firebase Analytics. The SDK is loaded when the service starts, never with
- * the app's first script; a browser where it cannot run (no IndexedDB or
- * cookies, an extension page) or a missing configuration makes `start` reject.
- * Offline, the SDK queues and logs by itself.
+ * the app's first script. A missing configuration, a browser where it cannot
+ * run (no IndexedDB or cookies, an extension page) and a page that cannot
+ * reach its tag loader (offline) make `start` reject.
  */
 export class FirebaseAnalytics implements AnalyticsPort {
   private started: Promise<Started> | undefined;
@@ -36,6 +65,7 @@ export class FirebaseAnalytics implements AnalyticsPort {
   constructor(
     private readonly config: FirebaseWebConfig | undefined,
     private readonly loadSdk: () => Promise<FirebaseSdk> = () => import('./firebase-analytics-sdk'),
+    private readonly loadTag: (measurementId: string) => Promise<void> = loadTagLoader,
   ) {}
 
   start(): Promise<void> {
@@ -64,6 +94,7 @@ export class FirebaseAnalytics implements AnalyticsPort {
     if (!(await sdk.isSupported())) {
       throw new Error('Firebase Analytics is not supported in this browser');
     }
+    await this.loadTag(config.measurementId);
     const analytics = sdk.startFirebaseAnalytics({
       apiKey: config.apiKey,
       appId: config.appId,
