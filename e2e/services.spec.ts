@@ -56,7 +56,7 @@ test('a day after the first start, the rate dialog comes after a page; RATE open
   expect(errors).toEqual([]);
 });
 
-test('MAYBE LATER puts the dialog off, and a fresh start waits a day', async ({ page }) => {
+test('MAYBE LATER puts the dialog off for a day', async ({ page }) => {
   await storeRatePrompt(page, { minimumDate: 1 });
   await openStartDashboard(page);
   const dialog = page.getByRole('dialog', { name: 'Rate app' });
@@ -73,7 +73,7 @@ test('MAYBE LATER puts the dialog off, and a fresh start waits a day', async ({ 
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
-test('the stats service is pinged at start without the app key on the console, and its reply applied', async ({
+test('the stats service is pinged at start, without the app key on the console, and its splash delay holds the splash', async ({
   page,
 }) => {
   const lines: string[] = [];
@@ -84,45 +84,97 @@ test('the stats service is pinged at start without the app key on the console, a
     return route.fulfill({
       contentType: 'application/json',
       headers: { 'access-control-allow-origin': '*' },
-      body: '{"isEnabled":true,"interstitialDelay":60000}',
+      body: '{"isEnabled":true,"interstitialDelay":60000,"splashDelayMin":8000,"splashDelayMax":8000}',
     });
   });
-  await openStartDashboard(page);
-  await expect.poll(() => pings.length).toBe(1);
+  await page.addInitScript(() => {
+    if (window.top !== window) return;
+    localStorage.setItem('orvane.licenseAgreementAccepted', 'true');
+    localStorage.setItem('orvane.launchNoticeShown', 'true');
+  });
+  await page.clock.install();
+  await page.goto('/');
+  const splash = page.getByRole('region', { name: 'Splash' });
+  await expect(splash).toBeVisible();
+  await expect.poll(() => lines.some((line) => line.startsWith('Ping reply <- '))).toBe(true);
+
+  // The service's 8 seconds replace the app's own wait of 3 to 5.
+  await page.clock.runFor(6000);
+  await expect(splash).toBeVisible();
+  await page.clock.runFor(2100);
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+
+  expect(pings).toHaveLength(1);
   const ping = pings[0]!;
-  expect(ping.pathname).toBe('/v3/ping/');
+  expect(ping.origin + ping.pathname).toBe('https://stats.vantaro.example/v3/ping/');
   expect([...ping.searchParams.keys()]).toEqual(['_v', 'a', 'l', 'f', '_cb']);
   expect(ping.searchParams.get('l')).toBe('1');
   const appKey = ping.searchParams.get('a')!;
   expect(appKey).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
-  await expect.poll(() => lines.some((line) => line.startsWith('Ping reply <- '))).toBe(true);
   expect(lines.find((line) => line.startsWith('Ping url -> '))).toContain('a=***');
   expect(lines.join('\n')).not.toContain(appKey);
 });
 
-test('analytics starts after the first frame and logs app_open and a screen view per page', async ({
+/** The events the analytics SDK has queued for its tag loader. */
+function analyticsEvents(page: Page) {
+  return page.evaluate(() =>
+    ((window as unknown as { dataLayer?: ArrayLike<unknown>[] }).dataLayer ?? [])
+      .map((entry) => Array.from(entry))
+      .filter((entry) => entry[0] === 'event')
+      .map(([, name, params]) => ({ name, params })),
+  );
+}
+
+test('analytics, fetched as a chunk of its own, logs app_open and a screen view per page', async ({
   page,
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(request.url());
+  });
+  // The tag loader, standing in for Google's: it leaves the queue to the test.
+  await page.route('https://www.googletagmanager.com/gtag/js?**', (route) =>
+    route.fulfill({ contentType: 'text/javascript', body: '/* tag loader */' }),
+  );
   await openStartDashboard(page);
   await topPage(page).getByRole('button', { name: 'SPI & SPH' }).click();
   await expect(topPage(page).getByRole('heading', { name: 'SPI & SPH' })).toBeVisible();
 
-  // The SDK's own queue, which its tag loader sends from.
-  const events = () =>
-    page.evaluate(() =>
-      ((window as unknown as { dataLayer?: ArrayLike<unknown>[] }).dataLayer ?? [])
-        .map((entry) => Array.from(entry))
-        .filter((entry) => entry[0] === 'event')
-        .map(([, name, params]) => ({ name, params })),
+  await expect
+    .poll(() => analyticsEvents(page))
+    .toContainEqual(
+      expect.objectContaining({
+        name: 'screen_view',
+        params: expect.objectContaining({ screen_name: 'SPI & SPH', screen_class: 'Vantaro' }),
+      }),
     );
-  await expect.poll(events).toContainEqual(
-    expect.objectContaining({
-      name: 'screen_view',
-      params: expect.objectContaining({ screen_name: 'SPI & SPH', screen_class: 'Vantaro' }),
-    }),
-  );
-  expect((await events()).filter((event) => event.name === 'app_open')).toHaveLength(1);
+  const events = await analyticsEvents(page);
+  expect(events.filter((event) => event.name === 'app_open')).toHaveLength(1);
+  // The SDK came as a chunk of its own, after the start script.
+  const sdk = scripts.findIndex((url) => /firebase-analytics-sdk-[\w-]+\.js$/.test(url));
+  expect(sdk).toBeGreaterThan(0);
+  expect(scripts.slice(0, sdk).some((url) => /\/assets\/index-[\w-]+\.js$/.test(url))).toBe(true);
   expect(errors).toEqual([]);
+});
+
+test('offline, analytics does not start: the failure is logged and the app runs on', async ({
+  page,
+}) => {
+  const debug: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'debug') debug.push(message.text());
+  });
+  await page.route('https://www.googletagmanager.com/**', (route) =>
+    route.abort('internetdisconnected'),
+  );
+  await openStartDashboard(page);
+  await expect
+    .poll(() => debug.filter((line) => line.startsWith('Firebase init(analytics) failed')))
+    .toHaveLength(1);
+  expect(debug.some((line) => line.includes('tag loader could not be loaded'))).toBe(true);
+  await topPage(page).getByRole('button', { name: 'SPI & SPH' }).click();
+  await expect(topPage(page).getByRole('heading', { name: 'SPI & SPH' })).toBeVisible();
+  expect(await analyticsEvents(page)).toEqual([]);
 });

@@ -211,24 +211,22 @@ describe('RatePrompt', () => {
     ['cannot be read', 'failure'],
     ['cannot be written', 'writeFailure'],
   ] as const)(
-    'with a store that %s, stays unready and shows nothing; the failure goes uncaught',
+    'with a store that %s, stays unready and shows nothing; the failure is reported',
     async (_name, field) => {
-      const reportError = vi.fn();
-      vi.stubGlobal('reportError', reportError);
-      try {
-        store({ minimumDate: NOW - 1 });
-        const failure = new Error('storage is blocked');
-        host.preferences[field] = failure;
-        initRatePrompt(config);
-        await waitFor(() => expect(reportError).toHaveBeenCalledWith(failure));
-        mountPage();
-        rebuild();
-        await act(async () => {});
-        expect(ratePrompt().ready).toBe(false);
-        expect(dialog()).toBeNull();
-      } finally {
-        vi.unstubAllGlobals();
-      }
+      store({ minimumDate: NOW - 1 });
+      const failure = new Error('storage is blocked');
+      host.preferences[field] = failure;
+      initRatePrompt(config);
+      await waitFor(() =>
+        expect(host.errorReporting.captures).toEqual([
+          expect.objectContaining({ error: failure, hint: undefined }),
+        ]),
+      );
+      mountPage();
+      rebuild();
+      await act(async () => {});
+      expect(ratePrompt().ready).toBe(false);
+      expect(dialog()).toBeNull();
     },
   );
 
