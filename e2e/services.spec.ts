@@ -138,7 +138,14 @@ test('analytics, fetched as a chunk of its own, logs app_open and a screen view 
   await page.route('https://www.googletagmanager.com/gtag/js?**', (route) =>
     route.fulfill({ contentType: 'text/javascript', body: '/* tag loader */' }),
   );
+  // The SDK's backends fail at once, as off the network, not after a slow name lookup.
+  await page.route(/^https:\/\/firebase(installations)?\.googleapis\.com\//, (route) =>
+    route.abort('internetdisconnected'),
+  );
   await openStartDashboard(page);
+  // Analytics joins once it has started, marked by its "app_open".
+  const names = async () => (await analyticsEvents(page)).map((event) => event.name);
+  await expect.poll(names).toContain('app_open');
   await topPage(page).getByRole('button', { name: 'SPI & SPH' }).click();
   await expect(topPage(page).getByRole('heading', { name: 'SPI & SPH' })).toBeVisible();
 
@@ -150,8 +157,7 @@ test('analytics, fetched as a chunk of its own, logs app_open and a screen view 
         params: expect.objectContaining({ screen_name: 'SPI & SPH', screen_class: 'Vantaro' }),
       }),
     );
-  const events = await analyticsEvents(page);
-  expect(events.filter((event) => event.name === 'app_open')).toHaveLength(1);
+  expect((await names()).filter((name) => name === 'app_open')).toHaveLength(1);
   // The SDK came as a chunk of its own, after the start script.
   const sdk = scripts.findIndex((url) => /firebase-analytics-sdk-[\w-]+\.js$/.test(url));
   expect(sdk).toBeGreaterThan(0);
