@@ -2,7 +2,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { readFileSync } from 'node:fs';
-import { connectOrigins, resolveSettings } from './src/core/settings-values.ts';
+import { connectOrigins, resolveSettings, scriptOrigins } from './src/core/settings-values.ts';
 
 /** Writes the headers that scripts/serve.mjs sends, derived from this build's settings. */
 function serverHeaders(mode: string): Plugin {
@@ -13,7 +13,7 @@ function serverHeaders(mode: string): Plugin {
       const settings = resolveSettings(loadEnv(mode, process.cwd(), 'VITE_'));
       const appCsp = [
         "default-src 'self'",
-        "script-src 'self'",
+        ["script-src 'self'", ...scriptOrigins(settings)].join(' '),
         "style-src 'self' 'unsafe-inline'",
         "font-src 'self' data:",
         "img-src 'self' data: blob:",

@@ -65,3 +65,13 @@ test.describe('on an Arabic device', () => {
     expect(await violations(page)).toEqual([]);
   });
 });
+
+test('the rate dialog', async ({ page }) => {
+  await page.addInitScript(() => {
+    if (window.top === window) localStorage.setItem('orvane.rateApp_minimumDate', '1');
+  });
+  await openStartDashboard(page);
+  const dialog = page.getByRole('dialog', { name: 'Rate app' });
+  await expect(dialog.getByRole('button', { name: 'RATE' })).toBeVisible();
+  expect(await violations(page)).toEqual([]);
+});

@@ -6,5 +6,16 @@ import { main } from './app/main';
 import { orvaneLiterals } from './app/app-literals';
 import { orvaneContent } from './content/orvane';
 
-installPlatformHost(createWebHost({ androidApiLevel: settings.deviceApiLevel }));
+installPlatformHost(
+  createWebHost({
+    androidApiLevel: settings.deviceApiLevel,
+    firebase: {
+      apiKey: settings.firebaseApiKey,
+      appId: settings.firebaseAppId,
+      projectId: settings.firebaseProjectId,
+      messagingSenderId: settings.firebaseMessagingSenderId,
+      measurementId: settings.firebaseMeasurementId,
+    },
+  }),
+);
 void main(orvaneContent, orvaneLiterals());

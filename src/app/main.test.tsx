@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHost, type FakeHost } from '../platform/testing/fake-host';
+import { afterNextFrame } from '../toolkit/binding';
 import { debugPrint } from '../toolkit/debug-print';
 import { useWatch } from '../toolkit/use-provider';
 import type { AppContent } from '../core/app-content';
@@ -11,6 +12,8 @@ import { missingPluginPort } from '../platform/web/missing-plugin-port';
 import type { FakeErrorReporting } from '../platform/testing/fake-error-reporting';
 import { initializeAds } from '../services/ads/initialize-ads';
 import { tagEventWithActivity } from './error-reporting-setup';
+import { navigationHub } from '../core/navigation-hub';
+import { firebaseAnalyticsProvider } from '../services/analytics/firebase-analytics-provider';
 
 vi.mock('../services/ads/initialize-ads', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../services/ads/initialize-ads')>();
@@ -26,7 +29,9 @@ beforeEach(() => {
   document.body.appendChild(container);
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // Analytics starts after the first frame: let it, before the next test's host comes.
+  await afterNextFrame();
   container.remove();
 });
 
@@ -140,7 +145,15 @@ describe('start-up past a failing service', () => {
     },
     {
       name: 'a failing ads start-up',
-      arrange: () => vi.mocked(initializeAds).mockRejectedValueOnce(adsFailure),
+      // A later step fails: the first one has made the stats client.
+      arrange: () =>
+        vi.mocked(initializeAds).mockImplementationOnce(async (config) => {
+          const actual = await vi.importActual<typeof import('../services/ads/initialize-ads')>(
+            '../services/ads/initialize-ads',
+          );
+          await actual.initializeAds(config);
+          throw adsFailure;
+        }),
       reported: [adsFailure],
     },
   ])('shows the app despite $name', async ({ arrange, reported }) => {
@@ -156,6 +169,28 @@ describe('start-up past a failing service', () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+});
+
+describe('analytics at start-up', () => {
+  it('a Firebase start that fails is logged, and the app runs on', async () => {
+    host.analytics.startFailure = new Error('No Firebase configuration: apiKey missing');
+    await main(fixtureContent(), fixtureLiterals(), { container });
+    await waitFor(() =>
+      expect(host.developerLog.messages).toEqual([
+        'Firebase init(analytics) failed',
+        'Error: No Firebase configuration: apiKey missing',
+      ]),
+    );
+    expect(await screen.findByRole('region', { name: 'Splash' })).toBeTruthy();
+  });
+
+  it('once Firebase has started, its provider joins the hub', async () => {
+    await main(fixtureContent(), fixtureLiterals(), { container });
+    await waitFor(() => expect(navigationHub().listeners).toHaveLength(1));
+    expect(navigationHub().listeners[0]).toBe(firebaseAnalyticsProvider());
+    await waitFor(() => expect(host.analytics.eventNames).toEqual(['app_open']));
+    expect(host.developerLog.messages).toEqual([]);
   });
 });
 

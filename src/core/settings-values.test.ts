@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest';
-import { connectOrigins, defaultSettings, resolveSettings } from './settings-values';
+import { connectOrigins, defaultSettings, resolveSettings, scriptOrigins } from './settings-values';
 
 describe('resolveSettings', () => {
   test('takes overrides by their VITE_ name, parses numbers, and ignores empty or unparsable values', () => {
@@ -58,5 +58,12 @@ describe('connectOrigins', () => {
       statsBaseUrl: 'http://stats.example:8080/v3',
     });
     expect(origins).toContain('https://stats.example');
+  });
+});
+
+describe('scriptOrigins', () => {
+  test('lets in the analytics tag loader only when analytics has a measurement id', () => {
+    expect(scriptOrigins(defaultSettings)).toEqual(['https://www.googletagmanager.com']);
+    expect(scriptOrigins({ ...defaultSettings, firebaseMeasurementId: '' })).toEqual([]);
   });
 });

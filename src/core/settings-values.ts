@@ -124,3 +124,12 @@ function hostnameOf(url: string): string {
     return '';
   }
 }
+
+/**
+ * Origins the app shell may load scripts from besides its own: the tag
+ * loader that the analytics SDK adds to the page, when analytics has a
+ * measurement id to load it for.
+ */
+export function scriptOrigins(settings: AppSettings): string[] {
+  return settings.firebaseMeasurementId === '' ? [] : ['https://www.googletagmanager.com'];
+}

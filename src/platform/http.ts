@@ -1,5 +1,7 @@
 export interface HttpRequestOptions {
   headers?: Readonly<Record<string, string>>;
+  /** Aborting it gives the request up: it rejects with a NetworkError. */
+  signal?: AbortSignal;
 }
 
 export interface HttpPostOptions extends HttpRequestOptions {
@@ -10,6 +12,7 @@ export interface HttpResponse {
   status: number;
   /** Header names in lower case. */
   headers: Readonly<Record<string, string>>;
+  /** The body decoded by the charset of its content type; UTF-8 when it names none. */
   body: string;
 }
 

@@ -1,3 +1,4 @@
+import type { AnalyticsPort } from './analytics';
 import type { AppExitPort } from './app-exit';
 import type { AppLifecyclePort } from './app-lifecycle';
 import type { AssetBundlePort } from './asset-bundle';
@@ -37,6 +38,7 @@ export interface PlatformHost {
   http: HttpPort;
   crypto: CryptoPort;
   errorReporting: ErrorReportingPort;
+  analytics: AnalyticsPort;
   htmlRenderer: HtmlRendererPort;
   fuzzySearch: FuzzySearchPort;
   webView: WebViewPort;

@@ -8,7 +8,8 @@ import { CookieNotice, PrivacyTerms } from '../../core/policy-text';
 import { AssetImage } from '../../core/asset-image';
 import { SplashSettings } from '../../core/splash-settings';
 import { fixtureDashboard } from '../../core/testing/fixture-activities';
-import { pingService } from '../../services/stats/ping-service';
+import { PingSettings } from '../../core/ping-settings';
+import { PingService, pingService } from '../../services/stats/ping-service';
 import {
   AcceptanceController,
   acceptanceControllerToken,
@@ -36,6 +37,10 @@ beforeEach(() => {
   host = installFakeHost();
   // 0.5 over [3000, 5000] draws 4000.
   host.random = sequenceRandom(0.5);
+  new PingService(
+    { minIntervalMs: 0 },
+    new PingSettings('https://stats.example', 'key', 'signing', false),
+  );
 });
 
 afterEach(() => {

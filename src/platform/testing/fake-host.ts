@@ -4,6 +4,7 @@ import { WebCrypto } from '../web/web-crypto';
 import { FuseFuzzySearch } from '../web/fuse-fuzzy-search';
 import { MathRandomSource } from '../web/math-random-source';
 import { SystemClock } from '../web/system-clock';
+import { FakeAnalytics } from './fake-analytics';
 import { FakeAppExit } from './fake-app-exit';
 import { FakeAppLifecycle } from './fake-app-lifecycle';
 import { FakeConnectivity } from './fake-connectivity';
@@ -44,6 +45,7 @@ export interface FakeHost extends PlatformHost {
   http: FakeHttp;
   crypto: WebCrypto;
   errorReporting: FakeErrorReporting;
+  analytics: FakeAnalytics;
   htmlRenderer: FakeHtmlRenderer;
   /** The real search: it is pure, and a fake one would prove nothing. */
   fuzzySearch: FuseFuzzySearch;
@@ -69,6 +71,7 @@ export function createFakeHost(overrides: Partial<FakeHost> = {}): FakeHost {
     http: new FakeHttp(),
     crypto: new WebCrypto(),
     errorReporting: new FakeErrorReporting(),
+    analytics: new FakeAnalytics(),
     htmlRenderer: new FakeHtmlRenderer(),
     fuzzySearch: new FuseFuzzySearch(),
     webView: new FakeWebViewPort(),

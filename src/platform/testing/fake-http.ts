@@ -1,4 +1,5 @@
 import type { HttpPort, HttpPostOptions, HttpRequestOptions, HttpResponse } from '../http';
+import { NetworkError } from '../network-error';
 
 export interface HttpRequest {
   method: 'GET' | 'POST';
@@ -42,19 +43,37 @@ export class FakeHttp implements HttpPort {
   }
 
   get(url: string, options: HttpRequestOptions = {}): Promise<HttpResponse> {
-    return this.handle({ method: 'GET', url, headers: { ...options.headers }, body: undefined });
+    return this.handle(
+      { method: 'GET', url, headers: { ...options.headers }, body: undefined },
+      options.signal,
+    );
   }
 
   post(url: string, options: HttpPostOptions = {}): Promise<HttpResponse> {
-    return this.handle({
-      method: 'POST',
-      url,
-      headers: { ...options.headers },
-      body: options.body,
+    return this.handle(
+      { method: 'POST', url, headers: { ...options.headers }, body: options.body },
+      options.signal,
+    );
+  }
+
+  /** Answers the scripted reply, or rejects with a NetworkError once `signal` aborts. */
+  private handle(request: HttpRequest, signal: AbortSignal | undefined): Promise<HttpResponse> {
+    const reply = this.reply(request);
+    if (!signal) return reply;
+    return new Promise((resolve, reject) => {
+      const abort = () =>
+        reject(
+          new NetworkError(`${request.method} ${request.url} was aborted`, {
+            cause: signal.reason,
+          }),
+        );
+      if (signal.aborted) abort();
+      signal.addEventListener('abort', abort, { once: true });
+      reply.then(resolve, reject).finally(() => signal.removeEventListener('abort', abort));
     });
   }
 
-  private async handle(request: HttpRequest): Promise<HttpResponse> {
+  private async reply(request: HttpRequest): Promise<HttpResponse> {
     this.requests.push(request);
     const rule = this.rules.findLast((candidate) => matches(candidate.match, request));
     if (!rule) throw new Error(`FakeHttp: no scripted reply for ${request.method} ${request.url}`);

@@ -57,4 +57,28 @@ describe('FetchHttp', () => {
     expect(failure).toBeInstanceOf(NetworkError);
     expect((failure as Error).message).toBe(`GET ${named} failed: TypeError: Failed to fetch`);
   });
+
+  test.each([
+    ['the charset of its type', 'application/json; charset=ISO-8859-1', [0x22, 0xe9, 0x22], '"é"'],
+    ['UTF-8 without a charset', 'application/json', [0x22, 0xc3, 0xa9, 0x22], '"é"'],
+    ['UTF-8 for an unknown charset', 'text/plain; charset=x-unknown', [0xc3, 0xa9], 'é'],
+  ])('decodes the body by %s', async (_name, contentType, bytes, text) => {
+    const http = new FetchHttp(
+      async () => new Response(new Uint8Array(bytes), { headers: { 'content-type': contentType } }),
+    );
+    await expect(http.get('https://stats.test/')).resolves.toMatchObject({ body: text });
+  });
+
+  test('a request given up through its signal rejects with a NetworkError', async () => {
+    const http = new FetchHttp(
+      (_url, init) =>
+        new Promise((_resolve, reject) =>
+          init?.signal?.addEventListener('abort', () => reject(init.signal?.reason)),
+        ),
+    );
+    const abort = new AbortController();
+    const answer = http.get('https://stats.test/?a=app-key', { signal: abort.signal });
+    abort.abort(new Error('no answer'));
+    await expect(answer).rejects.toThrow('GET https://stats.test/ failed: Error: no answer');
+  });
 });

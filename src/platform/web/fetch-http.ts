@@ -5,7 +5,11 @@ export class FetchHttp implements HttpPort {
   constructor(private readonly fetchFn: typeof fetch = (input, init) => fetch(input, init)) {}
 
   get(url: string, options: HttpRequestOptions = {}): Promise<HttpResponse> {
-    return this.request(url, { method: 'GET', headers: { ...options.headers } });
+    return this.request(url, {
+      method: 'GET',
+      headers: { ...options.headers },
+      ...(options.signal ? { signal: options.signal } : {}),
+    });
   }
 
   post(url: string, options: HttpPostOptions = {}): Promise<HttpResponse> {
@@ -13,6 +17,7 @@ export class FetchHttp implements HttpPort {
       method: 'POST',
       headers: { ...options.headers },
       ...(options.body === undefined ? {} : { body: options.body }),
+      ...(options.signal ? { signal: options.signal } : {}),
     });
   }
 
@@ -21,7 +26,7 @@ export class FetchHttp implements HttpPort {
     let body: string;
     try {
       response = await this.fetchFn(url, init);
-      body = await response.text();
+      body = decodeBody(await response.arrayBuffer(), response.headers.get('content-type'));
     } catch (error) {
       throw new NetworkError(
         `${init.method ?? 'GET'} ${addressForLogs(url)} failed: ${String(error)}`,
@@ -34,6 +39,21 @@ export class FetchHttp implements HttpPort {
     });
     return { status: response.status, headers, body };
   }
+}
+
+/**
+ * The body as text by the charset its content type names. A charset the
+ * platform does not know, or none, reads as UTF-8, the encoding of JSON.
+ */
+function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {
+  const charset = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '')?.[1];
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder(charset ?? 'utf-8');
+  } catch {
+    decoder = new TextDecoder('utf-8');
+  }
+  return decoder.decode(bytes);
 }
 
 /**

@@ -27,6 +27,7 @@ describe('createHost', () => {
       http: () => fakes.http,
       crypto: () => fakes.crypto,
       errorReporting: () => fakes.errorReporting,
+      analytics: () => fakes.analytics,
       htmlRenderer: () => fakes.htmlRenderer,
       fuzzySearch: () => fakes.fuzzySearch,
       webView: () => fakes.webView,

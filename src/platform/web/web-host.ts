@@ -7,6 +7,7 @@ import { ClosedScreenAppExit } from './closed-screen-app-exit';
 import { ConsoleDeveloperLog } from './console-developer-log';
 import { FetchAssetBundle } from './fetch-asset-bundle';
 import { FetchHttp } from './fetch-http';
+import { FirebaseAnalytics, type FirebaseWebConfig } from './firebase-analytics';
 import { FontsourceCatalogue } from './fontsource-catalogue';
 import { DomPurifyHtmlRenderer } from './dompurify-html-renderer';
 import { FuseFuzzySearch } from './fuse-fuzzy-search';
@@ -31,6 +32,8 @@ export interface WebHostSettings {
   /** Where the asset bundle is served; the app's own base by default. */
   assetBaseUrl?: string;
   errorReporting?: SentryErrorReportingSettings;
+  /** The app's Firebase project; without it analytics does not start. */
+  firebase?: FirebaseWebConfig;
 }
 
 type PortFactories = { [K in keyof PlatformHost]: () => PlatformHost[K] };
@@ -76,6 +79,7 @@ export function createWebHost(settings: WebHostSettings): PlatformHost {
     http: () => new FetchHttp(),
     crypto: () => new WebCrypto(),
     errorReporting: () => new SentryErrorReporting(settings.errorReporting),
+    analytics: () => new FirebaseAnalytics(settings.firebase),
     htmlRenderer: () => new DomPurifyHtmlRenderer(),
     fuzzySearch: () => new FuseFuzzySearch(),
     fontCatalogue: () => new FontsourceCatalogue(),

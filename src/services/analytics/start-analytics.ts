@@ -1,6 +1,16 @@
+import { platformHost } from '../../platform/platform-host';
+import { afterNextFrame } from '../../toolkit/binding';
 import type { AppConfig } from '../../core/app-config';
+import { registerAnalyticsProvider } from './firebase-analytics-provider';
 
-/** Starts the analytics services; resolves when they have started and their provider is registered. */
+/**
+ * Starts analytics once the first frame is on the screen, so that its SDK
+ * never delays it; resolves when the provider has joined the hub, rejects
+ * when analytics cannot start here.
+ */
 export async function startAnalytics(_config: AppConfig): Promise<void> {
-  // No analytics service is started by this build yet.
+  const analytics = platformHost().analytics;
+  await afterNextFrame();
+  await analytics.start();
+  registerAnalyticsProvider();
 }

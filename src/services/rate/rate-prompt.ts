@@ -1,12 +1,91 @@
-import type { AppConfig } from '../../core/app-config';
+import { platformHost } from '../../platform/platform-host';
 import type { BuildContext } from '../../toolkit/build-context';
+import type { AppConfig } from '../../core/app-config';
+import type { RatingSettings } from '../../core/rating-settings';
+import { singleton } from '../../core/singletons';
+import { RateMyApp } from './rate-my-app';
 
-/** Starts the rate prompt with the app's rating settings. */
-export function initRatePrompt(_config: AppConfig): void {
-  // The rate prompt is not started by this build yet.
+/**
+ * Asks for a store rating from a day after the first start: after a page
+ * has been built, while every stored condition is met. "MAYBE LATER" (or
+ * closing the dialog) puts it off a day; "RATE" and "NO THANKS" end it.
+ */
+export class RatePrompt {
+  private prompterValue: RateMyApp | undefined;
+  private ratingSettingsValue: RatingSettings | undefined;
+  /** The prompter has read its conditions and saved this start. */
+  ready = false;
+
+  get prompter(): RateMyApp | undefined {
+    return this.prompterValue;
+  }
+
+  get ratingSettings(): RatingSettings | undefined {
+    return this.ratingSettingsValue;
+  }
+
+  /** Sets the prompt up, once; its preferences are read in the background. */
+  init(config: AppConfig): void {
+    if (this.prompterValue) throw new Error('The rate prompt is set up already');
+    const settings = config.ratingSettings;
+    this.ratingSettingsValue = settings;
+    const prompter = new RateMyApp({
+      preferencesPrefix: 'rateApp_',
+      storeId: settings.storeId,
+      minDays: settings.minDays,
+      remindDays: settings.remindDays,
+      minLaunches: 0,
+      remindLaunches: 0,
+    });
+    this.prompterValue = prompter;
+    // With rating switched off, the prompt never becomes ready.
+    if (!settings.enabled) return;
+    // A store that fails leaves the prompt unready for this run.
+    prompter.init().then(() => {
+      this.ready = true;
+    }, reportSetUpFailure);
+  }
+
+  /** Shows the dialog over the page of `context` when it is due. */
+  maybeShow(context: BuildContext): void {
+    const prompter = this.prompterValue;
+    const settings = this.ratingSettingsValue;
+    if (!this.ready || !prompter || !settings || !prompter.shouldOpenDialog) return;
+    prompter.showRateDialog(
+      context,
+      {
+        title: 'Rate app',
+        message: settings.promptMessage,
+        rateButton: 'RATE',
+        laterButton: 'MAYBE LATER',
+        noButton: 'NO THANKS',
+      },
+      () => prompter.callEvent('later'),
+    );
+  }
+}
+
+/**
+ * Hands a failed set-up to the error reporting as its handler of uncaught
+ * errors would, but without raising it in the page: a store that refuses
+ * writes (a full quota) is the browser's state, and costs only the prompt.
+ */
+function reportSetUpFailure(error: unknown): void {
+  const stackTrace = error instanceof Error ? error.stack : undefined;
+  platformHost()
+    .errorReporting.captureException(error, { stackTrace })
+    .catch(() => {});
+}
+
+/** The process's rate prompt. */
+export const ratePrompt = singleton(() => new RatePrompt());
+
+/** Sets the rate prompt up with the app's rating settings; called once, at start. */
+export function initRatePrompt(config: AppConfig): void {
+  ratePrompt().init(config);
 }
 
 /** Asked after each frame in which an activity page was built: shows the prompt when it is due. */
-export function maybeShowRatePrompt(_context: BuildContext): void {
-  // Never due while the rate prompt is not started.
+export function maybeShowRatePrompt(context: BuildContext): void {
+  ratePrompt().maybeShow(context);
 }
