@@ -1,18 +1,19 @@
 // The app with a test configuration that turns its dormant features on: the
 // start dashboard offers the drawer, and language settings ask for the
-// language button. It starts as the app does from its UI step on (the gate,
-// the splash, the root app, the root's overrides), without the ads.
+// language button. It starts as the app does from its app runner on (the ads
+// start-up with the stats client, the gate, the splash, the root app, the
+// root's overrides), without error reporting.
 import { installPlatformHost } from '../../src/platform/platform-host';
 import { createWebHost } from '../../src/platform/web/web-host';
 import { ensureToolkitInitialized } from '../../src/toolkit/binding';
 import { initAppState } from '../../src/app/app-state';
 import { orvaneLiterals } from '../../src/app/app-literals';
 import { buildAppConfig } from '../../src/app/build-app-config';
-import { startUi } from '../../src/app/main';
+import { runAppWithServices } from '../../src/app/main';
 import { withDormantFeatures } from '../../src/app/testing/dormant-features-config';
 import { orvaneContent } from '../../src/content/orvane';
 
 installPlatformHost(createWebHost({ androidApiLevel: 34, assetBaseUrl: `${location.origin}/` }));
 ensureToolkitInitialized();
 initAppState();
-startUi(withDormantFeatures(buildAppConfig(orvaneContent, orvaneLiterals())));
+runAppWithServices(withDormantFeatures(buildAppConfig(orvaneContent, orvaneLiterals())));
