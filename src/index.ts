@@ -6,5 +6,11 @@ import { main } from './app/main';
 import { orvaneLiterals } from './app/app-literals';
 import { orvaneContent } from './content/orvane';
 
-installPlatformHost(createWebHost({ androidApiLevel: settings.deviceApiLevel }));
+installPlatformHost(
+  createWebHost({
+    androidApiLevel: settings.deviceApiLevel,
+    testAds: settings.testAds,
+    addressQuery: window.location.search,
+  }),
+);
 void main(orvaneContent, orvaneLiterals());

@@ -1,7 +1,9 @@
 import type { AppExitPort } from './app-exit';
 import type { AppLifecyclePort } from './app-lifecycle';
 import type { AssetBundlePort } from './asset-bundle';
+import type { AudienceNetworkPort } from './audience-network';
 import type { ClockPort } from './clock';
+import type { ConsentPort } from './consent';
 import type { ConsolePort } from './console';
 import type { CryptoPort } from './crypto';
 import type { DeveloperLogPort } from './developer-log';
@@ -9,9 +11,12 @@ import type { DeviceInfoPort } from './device-info';
 import type { ErrorReportingPort } from './error-reporting';
 import type { FontCataloguePort } from './font-catalogue';
 import type { FuzzySearchPort } from './fuzzy-search';
+import type { GdprDialogPort } from './gdpr-dialog';
 import type { HtmlRendererPort } from './html-renderer';
 import type { HttpPort } from './http';
 import type { MethodChannelsPort } from './method-channels';
+import type { MobileAdsPort } from './mobile-ads';
+import type { NativeAdFactoryPort } from './native-ad-factory';
 import type { PreferencesPort } from './preferences';
 import type { RandomSourcePort } from './random-source';
 import type { SystemChromePort } from './system-chrome';
@@ -39,6 +44,11 @@ export interface PlatformHost {
   fontCatalogue: FontCataloguePort;
   clock: ClockPort;
   random: RandomSourcePort;
+  mobileAds: MobileAdsPort;
+  consent: ConsentPort;
+  audienceNetwork: AudienceNetworkPort;
+  gdprDialog: GdprDialogPort;
+  nativeAdFactories: NativeAdFactoryPort;
 }
 
 let installed: PlatformHost | undefined;

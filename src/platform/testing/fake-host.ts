@@ -4,17 +4,22 @@ import { WebCrypto } from '../web/web-crypto';
 import { FuseFuzzySearch } from '../web/fuse-fuzzy-search';
 import { MathRandomSource } from '../web/math-random-source';
 import { SystemClock } from '../web/system-clock';
+import { NativeAdFactoryRegistry } from '../web/native-ad-factory-registry';
 import { FakeAppExit } from './fake-app-exit';
 import { FakeAppLifecycle } from './fake-app-lifecycle';
 import { FakeAssetBundle } from './fake-asset-bundle';
+import { FakeAudienceNetwork } from './fake-audience-network';
+import { FakeConsent } from './fake-consent';
 import { FakeConsole } from './fake-console';
 import { FakeDeveloperLog } from './fake-developer-log';
 import { FakeDeviceInfo } from './fake-device-info';
 import { FakeErrorReporting } from './fake-error-reporting';
 import { FakeFontCatalogue } from './fake-font-catalogue';
+import { FakeGdprDialog } from './fake-gdpr-dialog';
 import { FakeHtmlRenderer } from './fake-html-renderer';
 import { FakeHttp } from './fake-http';
 import { FakeMethodChannels } from './fake-method-channels';
+import { FakeMobileAds } from './fake-mobile-ads';
 import { FakePreferences } from './fake-preferences';
 import { FakeSystemChrome } from './fake-system-chrome';
 import { FakeUrlLauncher } from './fake-url-launcher';
@@ -44,6 +49,12 @@ export interface FakeHost extends PlatformHost {
   /** The real search: it is pure, and a fake one would prove nothing. */
   fuzzySearch: FuseFuzzySearch;
   webView: FakeWebViewPort;
+  mobileAds: FakeMobileAds;
+  consent: FakeConsent;
+  audienceNetwork: FakeAudienceNetwork;
+  gdprDialog: FakeGdprDialog;
+  /** The real registry: tests register the layouts they need. */
+  nativeAdFactories: NativeAdFactoryRegistry;
 }
 
 export function createFakeHost(overrides: Partial<FakeHost> = {}): FakeHost {
@@ -67,6 +78,11 @@ export function createFakeHost(overrides: Partial<FakeHost> = {}): FakeHost {
     fontCatalogue: new FakeFontCatalogue(),
     clock: new SystemClock(),
     random: new MathRandomSource(),
+    mobileAds: new FakeMobileAds(),
+    consent: new FakeConsent(),
+    audienceNetwork: new FakeAudienceNetwork(),
+    gdprDialog: new FakeGdprDialog(),
+    nativeAdFactories: new NativeAdFactoryRegistry(),
     ...overrides,
   };
 }

@@ -33,6 +33,11 @@ describe('createHost', () => {
       fontCatalogue: () => fakes.fontCatalogue,
       clock: () => fakes.clock,
       random: () => fakes.random,
+      mobileAds: () => fakes.mobileAds,
+      consent: () => fakes.consent,
+      audienceNetwork: () => fakes.audienceNetwork,
+      gdprDialog: () => fakes.gdprDialog,
+      nativeAdFactories: () => fakes.nativeAdFactories,
     });
 
     expect(log.mock.calls.map(([line]) => line)).toEqual([

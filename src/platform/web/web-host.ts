@@ -21,6 +21,13 @@ import { WebCrypto } from './web-crypto';
 import { WebDeviceInfo } from './web-device-info';
 import { createWebMethodChannels } from './web-method-channels';
 import { SandboxedFrameWebView } from './sandboxed-frame-web-view';
+import { NativeAdFactoryRegistry } from './native-ad-factory-registry';
+import { deferredNativeAdFactory } from './deferred-native-ad-factory';
+import { testAdBehaviourFrom } from './test-ads/test-ad-behaviour';
+import { loadTestAdCreatives, type TestAdNetwork } from './test-ads/test-ad-network';
+import { TestMobileAds } from './test-ads/test-mobile-ads';
+import { TestAudienceNetwork } from './test-ads/test-audience-network';
+import { TestConsent, TestConsentState, TestGdprDialog } from './test-ads/test-consent';
 
 export interface WebHostSettings {
   /** The Android API level the browser reports. */
@@ -28,6 +35,10 @@ export interface WebHostSettings {
   /** Where the asset bundle is served; the app's own base by default. */
   assetBaseUrl?: string;
   errorReporting?: SentryErrorReportingSettings;
+  /** How the test-ad network answers ("banner:fail,consent:required"); every format fills by default. */
+  testAds?: string;
+  /** The app's address query, whose "testads" value is applied after `testAds`. */
+  addressQuery?: string;
 }
 
 type PortFactories = { [K in keyof PlatformHost]: () => PlatformHost[K] };
@@ -45,6 +56,10 @@ const SYNC_MEMBERS: { [K in keyof PlatformHost]?: readonly (keyof PlatformHost[K
   fontCatalogue: ['isKnown', 'cssFamily'],
   clock: ['now'],
   random: ['next'],
+  mobileAds: ['loadInterstitial', 'createBanner', 'createNativeAd'],
+  consent: ['requestConsentInfoUpdate', 'loadConsentForm'],
+  audienceNetwork: ['createBannerAd'],
+  nativeAdFactories: ['register', 'lookup'],
 };
 
 /**
@@ -55,6 +70,16 @@ const SYNC_MEMBERS: { [K in keyof PlatformHost]?: readonly (keyof PlatformHost[K
 export function createWebHost(settings: WebHostSettings): PlatformHost {
   // The web view loads its pages through the host's bundle, sharing its cache.
   let assets: FetchAssetBundle | undefined;
+  // The ad SDKs are played by the test-ad network, which draws its creatives
+  // from a module of its own, loaded when it first shows something.
+  const adNetwork: TestAdNetwork = {
+    behaviour: testAdBehaviourFrom(settings.testAds ?? '', settings.addressQuery ?? '', (line) =>
+      console.log(line),
+    ),
+    creatives: loadTestAdCreatives,
+  };
+  const consentState = new TestConsentState(adNetwork);
+  let nativeAdFactories: NativeAdFactoryRegistry | undefined;
   const factories: PortFactories = {
     preferences: () => new LocalStoragePreferences(),
     deviceInfo: () => new WebDeviceInfo({ androidApiLevel: settings.androidApiLevel }),
@@ -75,6 +100,22 @@ export function createWebHost(settings: WebHostSettings): PlatformHost {
     fontCatalogue: () => new FontsourceCatalogue(),
     clock: () => new SystemClock(),
     random: () => new MathRandomSource(),
+    nativeAdFactories: () => {
+      nativeAdFactories = new NativeAdFactoryRegistry();
+      // The app's own native ad layout, as the host app registers it with the SDK.
+      nativeAdFactories.register(
+        'vantaroNativeAd',
+        deferredNativeAdFactory(() =>
+          import('./vantaro-native-ad').then((module) => module.vantaroNativeAd),
+        ),
+      );
+      return nativeAdFactories;
+    },
+    mobileAds: () =>
+      new TestMobileAds(adNetwork, nativeAdFactories ?? new NativeAdFactoryRegistry()),
+    consent: () => new TestConsent(consentState),
+    audienceNetwork: () => new TestAudienceNetwork(adNetwork),
+    gdprDialog: () => new TestGdprDialog(consentState),
   };
   return createHost(factories);
 }

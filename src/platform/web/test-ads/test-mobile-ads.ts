@@ -1,0 +1,201 @@
+import type {
+  AdError,
+  AdRequest,
+  AdsInitializationStatus,
+  AdSize,
+  AdView,
+  BannerListener,
+  FullScreenCallbacks,
+  InterstitialAd,
+  InterstitialLoadCallbacks,
+  MobileAdsPort,
+  NativeAdListener,
+} from '../../mobile-ads';
+import type { NativeAdCustomOptions, NativeAdFactoryPort } from '../../native-ad-factory';
+import { respond } from './test-ad-behaviour';
+import { nextResponseId, type TestAdCreatives, type TestAdNetwork } from './test-ad-network';
+
+const NO_FILL: AdError = { code: 3, message: 'No fill.' };
+const ALREADY_USED: AdError = {
+  code: 1,
+  message: 'The ad has already been shown or has been released.',
+};
+
+/** Calls `run` as a separate event, as SDK callbacks arrive. */
+function later(run: () => void): void {
+  setTimeout(run, 0);
+}
+
+/** The mobile ads SDK, played by the test-ad network. */
+export class TestMobileAds implements MobileAdsPort {
+  constructor(
+    private readonly network: TestAdNetwork,
+    private readonly factories: NativeAdFactoryPort,
+  ) {}
+
+  async initialize(): Promise<AdsInitializationStatus> {
+    return {
+      adapterStatuses: new Map([
+        ['TestAdNetwork', { state: 'ready', description: 'Serves test creatives only.' }],
+      ]),
+    };
+  }
+
+  loadInterstitial(
+    unitId: string,
+    _request: AdRequest,
+    callbacks: InterstitialLoadCallbacks,
+  ): void {
+    void this.network.creatives().then((creatives) =>
+      respond(
+        this.network.behaviour.interstitial,
+        () => callbacks.onLoaded(new TestInterstitialAd(unitId, creatives)),
+        () => callbacks.onFailedToLoad(NO_FILL),
+      ),
+    );
+  }
+
+  createBanner(options: {
+    unitId: string;
+    size: AdSize;
+    request: AdRequest;
+    listener: BannerListener;
+  }): AdView {
+    return new TestViewAd(
+      options.unitId,
+      this.network,
+      this.network.behaviour.banner,
+      options.listener,
+      (container, creatives) => creatives.drawBanner(container, 'AdMob', options.size),
+    );
+  }
+
+  createNativeAd(options: {
+    unitId: string;
+    factoryId: string;
+    request: AdRequest;
+    customOptions: NativeAdCustomOptions;
+    listener: NativeAdListener;
+  }): AdView {
+    const factory = this.factories.lookup(options.factoryId);
+    return new TestViewAd(
+      options.unitId,
+      this.network,
+      factory ? this.network.behaviour.native : 'fail',
+      options.listener,
+      (container, creatives) => {
+        if (factory) {
+          container.replaceChildren(factory(creatives.testNativeAdAssets, options.customOptions));
+        }
+      },
+    );
+  }
+}
+
+class TestInterstitialAd implements InterstitialAd {
+  readonly responseId = nextResponseId();
+  private callbacks: FullScreenCallbacks = {};
+  private state: 'ready' | 'showing' | 'done' = 'ready';
+  private shown: { remove(): void } | undefined;
+
+  constructor(
+    readonly adUnitId: string,
+    private readonly creatives: TestAdCreatives,
+  ) {}
+
+  setFullScreenCallbacks(callbacks: FullScreenCallbacks): void {
+    this.callbacks = callbacks;
+  }
+
+  async show(): Promise<void> {
+    if (this.state !== 'ready') {
+      later(() => this.callbacks.onFailedToShow?.(ALREADY_USED));
+      return;
+    }
+    this.state = 'showing';
+    this.shown = this.creatives.showInterstitial('AdMob', {
+      onClick: () => this.callbacks.onClicked?.(),
+      onClose: () => {
+        this.state = 'done';
+        this.shown = undefined;
+        this.callbacks.onDismissed?.();
+      },
+    });
+    later(() => {
+      this.callbacks.onShowed?.();
+      this.callbacks.onImpression?.();
+    });
+  }
+
+  dispose(): void {
+    this.state = 'done';
+    this.shown?.remove();
+    this.shown = undefined;
+  }
+
+  toString(): string {
+    return `InterstitialAd(${this.adUnitId})`;
+  }
+}
+
+type Draw = (container: HTMLElement, creatives: TestAdCreatives) => void;
+
+/** A banner or native ad: loads by the format's behaviour, draws when attached, then counts an impression. */
+class TestViewAd implements AdView {
+  responseId: string | undefined = undefined;
+  private creatives: TestAdCreatives | undefined;
+  private container: HTMLElement | undefined;
+  private state: 'idle' | 'loading' | 'loaded' | 'failed' | 'disposed' = 'idle';
+  private pending: { cancel(): void } | undefined;
+  private impressed = false;
+
+  constructor(
+    readonly adUnitId: string,
+    private readonly network: TestAdNetwork,
+    private readonly behaviour: 'fill' | 'fail' | 'slow',
+    private readonly listener: BannerListener | NativeAdListener,
+    private readonly draw: Draw,
+  ) {}
+
+  async load(): Promise<void> {
+    if (this.state !== 'idle') return;
+    this.state = 'loading';
+    const creatives = await this.network.creatives();
+    if (this.state !== 'loading') return;
+    this.pending = respond(
+      this.behaviour,
+      () => {
+        this.state = 'loaded';
+        this.creatives = creatives;
+        this.responseId = nextResponseId();
+        this.listener.onLoaded?.(this);
+      },
+      () => {
+        this.state = 'failed';
+        this.listener.onFailedToLoad?.(this, NO_FILL);
+      },
+    );
+  }
+
+  attach(container: HTMLElement): void {
+    if (this.state !== 'loaded' || !this.creatives) return;
+    this.container = container;
+    this.draw(container, this.creatives);
+    if (this.impressed) return;
+    this.impressed = true;
+    later(() => {
+      if (this.state === 'loaded') this.listener.onImpression?.(this);
+    });
+  }
+
+  dispose(): void {
+    this.state = 'disposed';
+    this.pending?.cancel();
+    this.container?.replaceChildren();
+    this.container = undefined;
+  }
+
+  toString(): string {
+    return `AdView(${this.adUnitId})`;
+  }
+}
