@@ -23,11 +23,8 @@ import { createWebMethodChannels } from './web-method-channels';
 import { SandboxedFrameWebView } from './sandboxed-frame-web-view';
 import { NativeAdFactoryRegistry } from './native-ad-factory-registry';
 import { deferredNativeAdFactory } from './deferred-native-ad-factory';
-import { testAdBehaviourFrom } from './test-ads/test-ad-behaviour';
-import { loadTestAdCreatives, type TestAdNetwork } from './test-ads/test-ad-network';
-import { TestMobileAds } from './test-ads/test-mobile-ads';
-import { TestAudienceNetwork } from './test-ads/test-audience-network';
-import { TestConsent, TestConsentState, TestGdprDialog } from './test-ads/test-consent';
+import { deferredAdPorts } from './deferred-ad-ports';
+import { startTestAdNetwork } from './test-ads/test-ad-start';
 
 export interface WebHostSettings {
   /** The Android API level the browser reports. */
@@ -70,16 +67,17 @@ const SYNC_MEMBERS: { [K in keyof PlatformHost]?: readonly (keyof PlatformHost[K
 export function createWebHost(settings: WebHostSettings): PlatformHost {
   // The web view loads its pages through the host's bundle, sharing its cache.
   let assets: FetchAssetBundle | undefined;
-  // The ad SDKs are played by the test-ad network, which draws its creatives
-  // from a module of its own, loaded when it first shows something.
-  const adNetwork: TestAdNetwork = {
-    behaviour: testAdBehaviourFrom(settings.testAds ?? '', settings.addressQuery ?? '', (line) =>
-      console.log(line),
-    ),
-    creatives: loadTestAdCreatives,
-  };
-  const consentState = new TestConsentState(adNetwork);
-  let nativeAdFactories: NativeAdFactoryRegistry | undefined;
+  // The ad SDKs are played by the test-ad network, whose code loads on its
+  // first use, after the first frame.
+  const nativeAdFactories = new NativeAdFactoryRegistry();
+  const testAds = { testAds: settings.testAds ?? '', addressQuery: settings.addressQuery ?? '' };
+  const adPorts = deferredAdPorts(
+    () =>
+      import('./test-ads/test-ad-ports').then((module) =>
+        module.createTestAdPorts(testAds, nativeAdFactories, (line) => console.log(line)),
+      ),
+    startTestAdNetwork,
+  );
   const factories: PortFactories = {
     preferences: () => new LocalStoragePreferences(),
     deviceInfo: () => new WebDeviceInfo({ androidApiLevel: settings.androidApiLevel }),
@@ -101,7 +99,6 @@ export function createWebHost(settings: WebHostSettings): PlatformHost {
     clock: () => new SystemClock(),
     random: () => new MathRandomSource(),
     nativeAdFactories: () => {
-      nativeAdFactories = new NativeAdFactoryRegistry();
       // The app's own native ad layout, as the host app registers it with the SDK.
       nativeAdFactories.register(
         'vantaroNativeAd',
@@ -111,11 +108,10 @@ export function createWebHost(settings: WebHostSettings): PlatformHost {
       );
       return nativeAdFactories;
     },
-    mobileAds: () =>
-      new TestMobileAds(adNetwork, nativeAdFactories ?? new NativeAdFactoryRegistry()),
-    consent: () => new TestConsent(consentState),
-    audienceNetwork: () => new TestAudienceNetwork(adNetwork),
-    gdprDialog: () => new TestGdprDialog(consentState),
+    mobileAds: () => adPorts.mobileAds,
+    consent: () => adPorts.consent,
+    audienceNetwork: () => adPorts.audienceNetwork,
+    gdprDialog: () => adPorts.gdprDialog,
   };
   return createHost(factories);
 }

@@ -13,6 +13,7 @@ import type {
 } from '../../mobile-ads';
 import type { NativeAdCustomOptions, NativeAdFactoryPort } from '../../native-ad-factory';
 import { respond } from './test-ad-behaviour';
+import { startTestAdNetwork } from './test-ad-start';
 import { nextResponseId, type TestAdCreatives, type TestAdNetwork } from './test-ad-network';
 
 const NO_FILL: AdError = { code: 3, message: 'No fill.' };
@@ -33,12 +34,8 @@ export class TestMobileAds implements MobileAdsPort {
     private readonly factories: NativeAdFactoryPort,
   ) {}
 
-  async initialize(): Promise<AdsInitializationStatus> {
-    return {
-      adapterStatuses: new Map([
-        ['TestAdNetwork', { state: 'ready', description: 'Serves test creatives only.' }],
-      ]),
-    };
+  initialize(): Promise<AdsInitializationStatus> {
+    return startTestAdNetwork();
   }
 
   loadInterstitial(
