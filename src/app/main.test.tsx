@@ -10,6 +10,8 @@ import { fixtureContent, fixtureLiterals, fixtureStartRoute } from './testing/fi
 import { missingPluginPort } from '../platform/web/missing-plugin-port';
 import type { FakeErrorReporting } from '../platform/testing/fake-error-reporting';
 import { initializeAds } from '../services/ads/initialize-ads';
+import { InterstitialCoordinator } from '../services/ads/interstitial-coordinator';
+import { PingService, pingService } from '../services/stats/ping-service';
 import { tagEventWithActivity } from './error-reporting-setup';
 
 vi.mock('../services/ads/initialize-ads', async (importOriginal) => {
@@ -140,7 +142,12 @@ describe('start-up past a failing service', () => {
     },
     {
       name: 'a failing ads start-up',
-      arrange: () => vi.mocked(initializeAds).mockRejectedValueOnce(adsFailure),
+      // It fails after making the stats client, which the splash page reads.
+      arrange: () =>
+        vi.mocked(initializeAds).mockImplementationOnce(async (config) => {
+          pingService.install(new PingService(new InterstitialCoordinator(), config.pingSettings));
+          throw adsFailure;
+        }),
       reported: [adsFailure],
     },
   ])('shows the app despite $name', async ({ arrange, reported }) => {

@@ -8,7 +8,9 @@ import { CookieNotice, PrivacyTerms } from '../../core/policy-text';
 import { AssetImage } from '../../core/asset-image';
 import { SplashSettings } from '../../core/splash-settings';
 import { fixtureDashboard } from '../../core/testing/fixture-activities';
-import { pingService } from '../../services/stats/ping-service';
+import { PingSettings } from '../../core/ping-settings';
+import { InterstitialCoordinator } from '../../services/ads/interstitial-coordinator';
+import { PingService, pingService } from '../../services/stats/ping-service';
 import {
   AcceptanceController,
   acceptanceControllerToken,
@@ -34,6 +36,13 @@ let host: FakeHost;
 beforeEach(() => {
   vi.useFakeTimers({ now: 1_700_000_000_000, toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   host = installFakeHost();
+  // Ad start-up makes the stats client before the first frame.
+  pingService.install(
+    new PingService(
+      new InterstitialCoordinator(),
+      new PingSettings('https://s.example', 'k', 's', false),
+    ),
+  );
   // 0.5 over [3000, 5000] draws 4000.
   host.random = sequenceRandom(0.5);
 });

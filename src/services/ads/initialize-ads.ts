@@ -1,9 +1,65 @@
+import { platformHost } from '../../platform/platform-host';
+import { debugPrint } from '../../toolkit/debug-print';
+import { addPostFrameCallback } from '../../toolkit/frame-callbacks';
+import type { AdProvider } from '../../core/ads/ad-provider';
 import type { AppConfig } from '../../core/app-config';
+import { captureError } from '../../core/error-capture';
+import { navigationHub } from '../../core/navigation-hub';
+import { PingService, pingService } from '../stats/ping-service';
+import { preloadAdViews } from './ad-views-loader';
+import { bannerCoordinator } from './banner-coordinator';
+import { consentManager } from './consent-manager';
+import { InterstitialCoordinator, interstitialCoordinator } from './interstitial-coordinator';
+import { nativeAdCoordinator } from './native-ad-coordinator';
+
+/** Devices below this Android API level get no ads. */
+export const MIN_ADS_API_LEVEL = 20;
 
 /**
- * Starts the ad services before the first frame. It completes normally in
- * every case: failures are reported by the ad services themselves.
+ * Starts the ad services and the stats client before the first frame. The
+ * first frame waits only for the device query, the deletion of the stored
+ * consent string and the AdMob start (at most 3 s), never for the user's
+ * consent. It completes normally in every case: an error at any step ends it
+ * there and is reported.
  */
-export async function initializeAds(_config: AppConfig): Promise<void> {
-  // No ad network is started by this build yet.
+export async function initializeAds(config: AppConfig): Promise<void> {
+  try {
+    const coordinator = interstitialCoordinator.install(new InterstitialCoordinator());
+    pingService.install(new PingService(coordinator, config.pingSettings));
+
+    if ((await platformHost().deviceInfo.androidApiLevel()) < MIN_ADS_API_LEVEL) return;
+
+    const providers: AdProvider[] = [
+      ...config.nativeAdProviders,
+      ...config.bannerProviders,
+      ...config.interstitialProviders,
+    ];
+    if (providers.some((provider) => provider.usesAdMobNetwork)) {
+      await consentManager().requestConsent();
+    }
+    for (const provider of providers) {
+      if (provider.usesAdMobNetwork && (await provider.startNetwork())) break;
+    }
+
+    if (config.nativeAdProviders.length > 0) {
+      nativeAdCoordinator().providers.push(...config.nativeAdProviders);
+    }
+    if (config.interstitialProviders.length > 0) {
+      coordinator.providers.push(...config.interstitialProviders);
+      navigationHub().addListener(coordinator);
+      coordinator.minIntervalMs = config.interstitialIntervalMs;
+      coordinator.attachInterstitialProviders();
+    }
+    if (config.bannerProviders.length > 0) {
+      const banners = bannerCoordinator();
+      banners.providers.push(...config.bannerProviders);
+      navigationHub().addListener(banners);
+      for (const provider of config.bannerProviders) provider.coordinator = banners;
+    }
+    if (providers.length > 0) addPostFrameCallback(() => void preloadAdViews());
+  } catch (error) {
+    const text = String(error);
+    void captureError(error, 'Exception in ads initialization: ', text);
+    debugPrint(text);
+  }
 }
