@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { ConsentStatus } from '../../platform/consent';
 import { FakeConsentForm } from '../../platform/testing/fake-consent';
 import { installFakeHost, type FakeHost } from '../../platform/testing/fake-host';
@@ -208,6 +208,11 @@ describe('initializeAds', () => {
 });
 
 describe('consent flow', () => {
+  // The form's code loads on the first successful update; have it ready.
+  beforeAll(async () => {
+    await import('./consent-form');
+  });
+
   async function startWithConsent(arrange: () => void = () => {}) {
     arrange();
     await initializeAds(adsConfig(appProviders()));
