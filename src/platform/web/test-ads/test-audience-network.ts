@@ -5,7 +5,8 @@ import type {
 } from '../../audience-network';
 import type { AdSize, AdView } from '../../mobile-ads';
 import { respond } from './test-ad-behaviour';
-import { nextResponseId, type TestAdCreatives, type TestAdNetwork } from './test-ad-network';
+import type { TestAdNetwork } from './test-ad-network';
+import { TestViewAd } from './test-view-ad';
 
 const NO_FILL = { error_code: 1001, error_message: 'No fill' };
 
@@ -93,41 +94,28 @@ export class TestAudienceNetwork implements AudienceNetworkPort {
 }
 
 /** A banner view that loads itself when it is first attached, and draws its creative once filled. */
-class TestAudienceBanner implements AdView {
-  responseId: string | undefined = undefined;
-  private state: 'idle' | 'loading' | 'loaded' | 'failed' | 'disposed' = 'idle';
-  private container: HTMLElement | undefined;
-  private creatives: TestAdCreatives | undefined;
-  private pending: { cancel(): void } | undefined;
-
+class TestAudienceBanner extends TestViewAd {
   constructor(
-    readonly adUnitId: string,
+    placementId: string,
     private readonly size: AdSize,
     private readonly listener: AudienceNetworkListener,
-    private readonly network: TestAdNetwork,
-  ) {}
+    network: TestAdNetwork,
+  ) {
+    super(placementId, network, network.behaviour.banner);
+  }
 
-  async load(): Promise<void> {
-    if (this.state !== 'idle') return;
-    this.state = 'loading';
-    const creatives = await this.network.creatives();
-    if (this.state !== 'loading') return;
-    const payload = { placement_id: this.adUnitId, invalidated: false };
-    this.pending = respond(
-      this.network.behaviour.banner,
-      () => {
-        this.state = 'loaded';
-        this.creatives = creatives;
-        this.responseId = nextResponseId();
-        this.draw();
-        this.listener('loaded', payload);
-        emitLater(this.listener, 'loggingImpression', payload);
-      },
-      () => {
-        this.state = 'failed';
-        this.listener('error', { ...payload, ...NO_FILL });
-      },
-    );
+  private get payload() {
+    return { placement_id: this.adUnitId, invalidated: false };
+  }
+
+  protected filled(): void {
+    this.draw();
+    this.listener('loaded', this.payload);
+    emitLater(this.listener, 'loggingImpression', this.payload);
+  }
+
+  protected failed(): void {
+    this.listener('error', { ...this.payload, ...NO_FILL });
   }
 
   attach(container: HTMLElement): void {
@@ -139,18 +127,11 @@ class TestAudienceBanner implements AdView {
   private draw(): void {
     if (!this.container || !this.creatives) return;
     this.creatives.drawBanner(this.container, 'Audience Network', this.size, () =>
-      this.listener('clicked', { placement_id: this.adUnitId, invalidated: false }),
+      this.listener('clicked', this.payload),
     );
   }
 
-  dispose(): void {
-    this.state = 'disposed';
-    this.pending?.cancel();
-    this.container?.replaceChildren();
-    this.container = undefined;
-  }
-
-  toString(): string {
+  override toString(): string {
     return `BannerAd(${this.adUnitId})`;
   }
 }

@@ -12,8 +12,9 @@ import type {
   NativeAdListener,
 } from '../../mobile-ads';
 import type { NativeAdCustomOptions, NativeAdFactoryPort } from '../../native-ad-factory';
-import { respond } from './test-ad-behaviour';
+import { respond, type FillBehaviour } from './test-ad-behaviour';
 import { startTestAdNetwork } from './test-ad-start';
+import { TestViewAd } from './test-view-ad';
 import { nextResponseId, type TestAdCreatives, type TestAdNetwork } from './test-ad-network';
 
 const NO_FILL: AdError = { code: 3, message: 'No fill.' };
@@ -58,7 +59,7 @@ export class TestMobileAds implements MobileAdsPort {
     request: AdRequest;
     listener: BannerListener;
   }): AdView {
-    return new TestViewAd(
+    return new AdMobTestView(
       options.unitId,
       this.network,
       this.network.behaviour.banner,
@@ -75,7 +76,7 @@ export class TestMobileAds implements MobileAdsPort {
     listener: NativeAdListener;
   }): AdView {
     const factory = this.factories.lookup(options.factoryId);
-    return new TestViewAd(
+    return new AdMobTestView(
       options.unitId,
       this.network,
       factory ? this.network.behaviour.native : 'fail',
@@ -137,41 +138,26 @@ class TestInterstitialAd implements InterstitialAd {
 
 type Draw = (container: HTMLElement, creatives: TestAdCreatives) => void;
 
-/** A banner or native ad: loads by the format's behaviour, draws when attached, then counts an impression. */
-class TestViewAd implements AdView {
-  responseId: string | undefined = undefined;
-  private creatives: TestAdCreatives | undefined;
-  private container: HTMLElement | undefined;
-  private state: 'idle' | 'loading' | 'loaded' | 'failed' | 'disposed' = 'idle';
-  private pending: { cancel(): void } | undefined;
+/** An AdMob banner or native ad: it draws when attached, and then counts an impression. */
+class AdMobTestView extends TestViewAd {
   private impressed = false;
 
   constructor(
-    readonly adUnitId: string,
-    private readonly network: TestAdNetwork,
-    private readonly behaviour: 'fill' | 'fail' | 'slow',
+    adUnitId: string,
+    network: TestAdNetwork,
+    behaviour: FillBehaviour,
     private readonly listener: BannerListener | NativeAdListener,
     private readonly draw: Draw,
-  ) {}
+  ) {
+    super(adUnitId, network, behaviour);
+  }
 
-  async load(): Promise<void> {
-    if (this.state !== 'idle') return;
-    this.state = 'loading';
-    const creatives = await this.network.creatives();
-    if (this.state !== 'loading') return;
-    this.pending = respond(
-      this.behaviour,
-      () => {
-        this.state = 'loaded';
-        this.creatives = creatives;
-        this.responseId = nextResponseId();
-        this.listener.onLoaded?.(this);
-      },
-      () => {
-        this.state = 'failed';
-        this.listener.onFailedToLoad?.(this, NO_FILL);
-      },
-    );
+  protected filled(): void {
+    this.listener.onLoaded?.(this);
+  }
+
+  protected failed(): void {
+    this.listener.onFailedToLoad?.(this, NO_FILL);
   }
 
   attach(container: HTMLElement): void {
@@ -185,14 +171,7 @@ class TestViewAd implements AdView {
     });
   }
 
-  dispose(): void {
-    this.state = 'disposed';
-    this.pending?.cancel();
-    this.container?.replaceChildren();
-    this.container = undefined;
-  }
-
-  toString(): string {
+  override toString(): string {
     return `AdView(${this.adUnitId})`;
   }
 }
