@@ -78,3 +78,15 @@ test.describe('on an Arabic device', () => {
     expect(await violations(page)).toEqual([]);
   });
 });
+
+test('a test interstitial over a custom page', async ({ page }) => {
+  await openStartDashboard(page, '');
+  await topPage(page).getByRole('button', { name: 'SPI & SPH' }).click();
+  await topPage(page).getByRole('button', { name: 'Pengantar Ilmu Sejarah' }).click();
+  await shownFrame(topPage(page))
+    .getByRole('link', { name: 'Arab Pra Islam', exact: true })
+    .click();
+  const interstitial = page.getByRole('dialog', { name: 'Test ad: Audience Network interstitial' });
+  await expect(interstitial.getByRole('button', { name: 'Close' })).toBeFocused();
+  expect(await violations(page)).toEqual([]);
+});

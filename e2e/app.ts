@@ -1,7 +1,17 @@
 import { expect, type Page } from '@playwright/test';
 
+/**
+ * How the test-ad network answers. Interstitials fail by default, so that a
+ * test that is not about them is never held up by one; a test about ads
+ * passes its own ("banner:fail,consent:required").
+ */
+export const quietTestAds = 'interstitial:fail';
+
 /** Opens the app with both consent texts accepted before, and waits out the splash. */
-export async function openStartDashboard(page: Page): Promise<void> {
+export async function openStartDashboard(
+  page: Page,
+  testAds: string = quietTestAds,
+): Promise<void> {
   await page.addInitScript(() => {
     // Only the app's own document: sandboxed page frames have no storage.
     if (window.top !== window) return;
@@ -9,7 +19,7 @@ export async function openStartDashboard(page: Page): Promise<void> {
     localStorage.setItem('orvane.launchNoticeShown', 'true');
   });
   await page.clock.install();
-  await page.goto('/');
+  await page.goto(`/?testads=${encodeURIComponent(testAds)}`);
   await expect(page.getByRole('region', { name: 'Splash' })).toBeVisible();
   await page.clock.runFor(5100);
   await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
