@@ -23,6 +23,7 @@ import { createWebMethodChannels } from './web-method-channels';
 import { SandboxedFrameWebView } from './sandboxed-frame-web-view';
 import { NativeAdFactoryRegistry } from './native-ad-factory-registry';
 import { deferredNativeAdFactory } from './deferred-native-ad-factory';
+import { afterNextPaint } from './after-next-paint';
 import { deferredAdPorts } from './deferred-ad-ports';
 import { startTestAdNetwork } from './test-ads/test-ad-start';
 
@@ -68,14 +69,16 @@ export function createWebHost(settings: WebHostSettings): PlatformHost {
   // The web view loads its pages through the host's bundle, sharing its cache.
   let assets: FetchAssetBundle | undefined;
   // The ad SDKs are played by the test-ad network, whose code loads on its
-  // first use, after the first frame.
+  // first use, once the first frame is on the screen.
   const nativeAdFactories = new NativeAdFactoryRegistry();
   const testAds = { testAds: settings.testAds ?? '', addressQuery: settings.addressQuery ?? '' };
   const adPorts = deferredAdPorts(
     () =>
-      import('./test-ads/test-ad-ports').then((module) =>
-        module.createTestAdPorts(testAds, nativeAdFactories, (line) => console.log(line)),
-      ),
+      afterNextPaint()
+        .then(() => import('./test-ads/test-ad-ports'))
+        .then((module) =>
+          module.createTestAdPorts(testAds, nativeAdFactories, (line) => console.log(line)),
+        ),
     startTestAdNetwork,
   );
   const factories: PortFactories = {

@@ -13,7 +13,7 @@ export class GdprDialogFallback {
       console.log(`GDPR dialog value is ${answer}`);
       return answer;
     } catch (error) {
-      console.log(error instanceof Error ? error.message : String(error));
+      console.log(String(error));
       return false;
     }
   }
