@@ -75,3 +75,15 @@ test('the rate dialog', async ({ page }) => {
   await expect(dialog.getByRole('button', { name: 'RATE' })).toBeVisible();
   expect(await violations(page)).toEqual([]);
 });
+
+test('a test interstitial over a custom page', async ({ page }) => {
+  await openStartDashboard(page, { testAds: '' });
+  await topPage(page).getByRole('button', { name: 'SPI & SPH' }).click();
+  await topPage(page).getByRole('button', { name: 'Pengantar Ilmu Sejarah' }).click();
+  await shownFrame(topPage(page))
+    .getByRole('link', { name: 'Arab Pra Islam', exact: true })
+    .click();
+  const interstitial = page.getByRole('dialog', { name: 'Test ad: Audience Network interstitial' });
+  await expect(interstitial.getByRole('button', { name: 'Close' })).toBeFocused();
+  expect(await violations(page)).toEqual([]);
+});

@@ -2,10 +2,27 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
 /**
- * Opens the app (or a harness page that starts it, at `path`) with both
- * consent texts accepted before, and waits out the splash.
+ * How the test-ad network answers. Interstitials fail by default, so that a
+ * test that is not about them is never held up by one; a test about ads
+ * passes its own ("banner:fail,consent:required").
  */
-export async function openStartDashboard(page: Page, path = '/'): Promise<void> {
+export const quietTestAds = 'interstitial:fail';
+
+export interface OpenOptions {
+  /** A harness page that starts the app, in place of the app's own address. */
+  readonly path?: string;
+  /** How the test-ad network answers; `quietTestAds` by default. */
+  readonly testAds?: string;
+}
+
+/**
+ * Opens the app (or a harness page that starts it) with both consent texts
+ * accepted before, and waits out the splash.
+ */
+export async function openStartDashboard(
+  page: Page,
+  { path = '/', testAds = quietTestAds }: OpenOptions = {},
+): Promise<void> {
   await page.addInitScript(() => {
     // Only the app's own document: sandboxed page frames have no storage.
     if (window.top !== window) return;
@@ -13,7 +30,7 @@ export async function openStartDashboard(page: Page, path = '/'): Promise<void> 
     localStorage.setItem('orvane.launchNoticeShown', 'true');
   });
   await page.clock.install();
-  await page.goto(path);
+  await page.goto(`${path}?testads=${encodeURIComponent(testAds)}`);
   await expect(page.getByRole('region', { name: 'Splash' })).toBeVisible();
   await page.clock.runFor(5100);
   await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();

@@ -16,7 +16,7 @@ async function openApp(page: Page): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await serveHarness(page, harness);
-  await openStartDashboard(page, harness.url);
+  await openStartDashboard(page, { path: harness.url });
   return errors;
 }
 

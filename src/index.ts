@@ -16,6 +16,8 @@ installPlatformHost(
       messagingSenderId: settings.firebaseMessagingSenderId,
       measurementId: settings.firebaseMeasurementId,
     },
+    testAds: settings.testAds,
+    addressQuery: window.location.search,
   }),
 );
 void main(orvaneContent, orvaneLiterals());

@@ -13,7 +13,13 @@ import { runAppWithServices } from '../../src/app/main';
 import { withDormantFeatures } from '../../src/app/testing/dormant-features-config';
 import { orvaneContent } from '../../src/content/orvane';
 
-installPlatformHost(createWebHost({ androidApiLevel: 34, assetBaseUrl: `${location.origin}/` }));
+installPlatformHost(
+  createWebHost({
+    androidApiLevel: 34,
+    assetBaseUrl: `${location.origin}/`,
+    addressQuery: location.search,
+  }),
+);
 ensureToolkitInitialized();
 initAppState();
 runAppWithServices(withDormantFeatures(buildAppConfig(orvaneContent, orvaneLiterals())));

@@ -22,6 +22,12 @@ export interface AppSettings {
   readonly facebookInterstitialPlacementId: string;
   readonly facebookBannerPlacementId: string;
   readonly adTestDeviceId: string;
+  /**
+   * How the browser's test-ad network answers, as "format:behaviour" words
+   * ("banner:fail,native:slow,consent:required"); the app's address can add
+   * its own in "?testads=". Empty: every format fills at once.
+   */
+  readonly testAds: string;
   readonly gamificationServiceUrl: string;
   readonly gamificationProjectId: string;
   readonly firebaseApiKey: string;
@@ -52,6 +58,7 @@ export const defaultSettings: AppSettings = {
   facebookInterstitialPlacementId: '33817141220075843_51311633022496773',
   facebookBannerPlacementId: '33817141220075843_95715545411064625',
   adTestDeviceId: '33BE2250B43518CCDA7DE426D04EE231',
+  testAds: '',
   gamificationServiceUrl: 'https://play.vantaro.example',
   gamificationProjectId: '2981734',
   firebaseApiKey: 'AIzaSyOrvaneWebDemoKey00000000000000000',

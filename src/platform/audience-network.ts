@@ -11,12 +11,15 @@ export type AudienceNetworkListener = (
 
 /**
  * The second ad network. It keeps the loaded interstitial itself, addressed by
- * the listener given to the load; the answers of the calls mean nothing, only
- * the events do.
+ * the listener given to the load; the answers of the calls mean little, the
+ * events tell what happened. A failed load and a failed show are both the
+ * error event.
  */
 export interface AudienceNetworkPort {
   loadInterstitialAd(placementId: string, listener: AudienceNetworkListener): Promise<boolean>;
+  /** Answers false when there is nothing loaded to show. */
   showInterstitialAd(delayMs: number): Promise<boolean>;
+  /** A banner view; it loads itself when it is first attached. */
   createBannerAd(options: {
     placementId: string;
     size: AdSize;

@@ -5,6 +5,8 @@ export type NativeAdCustomOptions = Readonly<
 
 /** The texts of one native ad that a factory lays out. */
 export interface NativeAdAssets {
+  /** The badge that marks the view as an ad ("Ad", "Test ad"). */
+  attribution: string;
   headline: string;
   advertiser?: string;
   body?: string;

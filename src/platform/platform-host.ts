@@ -2,8 +2,10 @@ import type { AnalyticsPort } from './analytics';
 import type { AppExitPort } from './app-exit';
 import type { AppLifecyclePort } from './app-lifecycle';
 import type { AssetBundlePort } from './asset-bundle';
+import type { AudienceNetworkPort } from './audience-network';
 import type { ClockPort } from './clock';
 import type { ConnectivityPort } from './connectivity';
+import type { ConsentPort } from './consent';
 import type { ConsolePort } from './console';
 import type { CryptoPort } from './crypto';
 import type { DeveloperLogPort } from './developer-log';
@@ -11,10 +13,13 @@ import type { DeviceInfoPort } from './device-info';
 import type { ErrorReportingPort } from './error-reporting';
 import type { FontCataloguePort } from './font-catalogue';
 import type { FuzzySearchPort } from './fuzzy-search';
+import type { GdprDialogPort } from './gdpr-dialog';
 import type { HtmlRendererPort } from './html-renderer';
 import type { HttpPort } from './http';
 import type { MethodChannelsPort } from './method-channels';
 import type { PdfPort } from './pdf';
+import type { MobileAdsPort } from './mobile-ads';
+import type { NativeAdFactoryPort } from './native-ad-factory';
 import type { PreferencesPort } from './preferences';
 import type { RandomSourcePort } from './random-source';
 import type { SharePort } from './share';
@@ -49,6 +54,11 @@ export interface PlatformHost {
   share: SharePort;
   temporaryFiles: TemporaryFilesPort;
   connectivity: ConnectivityPort;
+  mobileAds: MobileAdsPort;
+  consent: ConsentPort;
+  audienceNetwork: AudienceNetworkPort;
+  gdprDialog: GdprDialogPort;
+  nativeAdFactories: NativeAdFactoryPort;
 }
 
 let installed: PlatformHost | undefined;

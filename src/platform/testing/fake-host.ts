@@ -5,19 +5,24 @@ import { FuseFuzzySearch } from '../web/fuse-fuzzy-search';
 import { MathRandomSource } from '../web/math-random-source';
 import { SystemClock } from '../web/system-clock';
 import { FakeAnalytics } from './fake-analytics';
+import { NativeAdFactoryRegistry } from '../web/native-ad-factory-registry';
 import { FakeAppExit } from './fake-app-exit';
 import { FakeAppLifecycle } from './fake-app-lifecycle';
 import { FakeConnectivity } from './fake-connectivity';
 import { FakeAssetBundle } from './fake-asset-bundle';
+import { FakeAudienceNetwork } from './fake-audience-network';
+import { FakeConsent } from './fake-consent';
 import { FakeConsole } from './fake-console';
 import { FakeDeveloperLog } from './fake-developer-log';
 import { FakeDeviceInfo } from './fake-device-info';
 import { FakeErrorReporting } from './fake-error-reporting';
 import { FakeFontCatalogue } from './fake-font-catalogue';
+import { FakeGdprDialog } from './fake-gdpr-dialog';
 import { FakeHtmlRenderer } from './fake-html-renderer';
 import { FakeHttp } from './fake-http';
 import { FakeMethodChannels } from './fake-method-channels';
 import { FakePdf } from './fake-pdf';
+import { FakeMobileAds } from './fake-mobile-ads';
 import { FakePreferences } from './fake-preferences';
 import { FakeShare } from './fake-share';
 import { FakeSystemChrome } from './fake-system-chrome';
@@ -54,6 +59,12 @@ export interface FakeHost extends PlatformHost {
   share: FakeShare;
   temporaryFiles: FakeTemporaryFiles;
   connectivity: FakeConnectivity;
+  mobileAds: FakeMobileAds;
+  consent: FakeConsent;
+  audienceNetwork: FakeAudienceNetwork;
+  gdprDialog: FakeGdprDialog;
+  /** The real registry: tests register the layouts they need. */
+  nativeAdFactories: NativeAdFactoryRegistry;
 }
 
 export function createFakeHost(overrides: Partial<FakeHost> = {}): FakeHost {
@@ -82,6 +93,11 @@ export function createFakeHost(overrides: Partial<FakeHost> = {}): FakeHost {
     share: new FakeShare(),
     temporaryFiles: new FakeTemporaryFiles(),
     connectivity: new FakeConnectivity(),
+    mobileAds: new FakeMobileAds(),
+    consent: new FakeConsent(),
+    audienceNetwork: new FakeAudienceNetwork(),
+    gdprDialog: new FakeGdprDialog(),
+    nativeAdFactories: new NativeAdFactoryRegistry(),
     ...overrides,
   };
 }

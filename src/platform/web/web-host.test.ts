@@ -38,6 +38,11 @@ describe('createHost', () => {
       share: () => fakes.share,
       temporaryFiles: () => fakes.temporaryFiles,
       connectivity: () => fakes.connectivity,
+      mobileAds: () => fakes.mobileAds,
+      consent: () => fakes.consent,
+      audienceNetwork: () => fakes.audienceNetwork,
+      gdprDialog: () => fakes.gdprDialog,
+      nativeAdFactories: () => fakes.nativeAdFactories,
     });
 
     expect(log.mock.calls.map(([line]) => line)).toEqual([

@@ -25,6 +25,11 @@ import { SandboxedFrameWebView } from './sandboxed-frame-web-view';
 import { MemoryTemporaryFiles } from './memory-temporary-files';
 import { lazyPort } from './lazy-port';
 import { PdfJsPdf } from './pdf/pdfjs-pdf';
+import { NativeAdFactoryRegistry } from './native-ad-factory-registry';
+import { deferredNativeAdFactory } from './deferred-native-ad-factory';
+import { afterNextPaint } from './after-next-paint';
+import { deferredAdPorts } from './deferred-ad-ports';
+import { startTestAdNetwork } from './test-ads/test-ad-start';
 
 export interface WebHostSettings {
   /** The Android API level the browser reports. */
@@ -34,6 +39,10 @@ export interface WebHostSettings {
   errorReporting?: SentryErrorReportingSettings;
   /** The app's Firebase project; without it analytics does not start. */
   firebase?: FirebaseWebConfig;
+  /** How the test-ad network answers ("banner:fail,consent:required"); every format fills by default. */
+  testAds?: string;
+  /** The app's address query, whose "testads" value is applied after `testAds`. */
+  addressQuery?: string;
 }
 
 type PortFactories = { [K in keyof PlatformHost]: () => PlatformHost[K] };
@@ -53,6 +62,10 @@ const SYNC_MEMBERS: { [K in keyof PlatformHost]?: readonly (keyof PlatformHost[K
   random: ['next'],
   pdf: ['createViewerController', 'createViewer'],
   temporaryFiles: ['writeBytesSync'],
+  mobileAds: ['loadInterstitial', 'createBanner', 'createNativeAd'],
+  consent: ['requestConsentInfoUpdate', 'loadConsentForm'],
+  audienceNetwork: ['createBannerAd'],
+  nativeAdFactories: ['register', 'lookup'],
 };
 
 /**
@@ -65,6 +78,19 @@ export function createWebHost(settings: WebHostSettings): PlatformHost {
   let assets: FetchAssetBundle | undefined;
   let temporaryFiles: MemoryTemporaryFiles | undefined;
   const bundle = () => assets ?? new FetchAssetBundle(settings.assetBaseUrl);
+  // The ad SDKs are played by the test-ad network, whose code loads on its
+  // first use, once the first frame is on the screen.
+  const nativeAdFactories = new NativeAdFactoryRegistry();
+  const testAds = { testAds: settings.testAds ?? '', addressQuery: settings.addressQuery ?? '' };
+  const adPorts = deferredAdPorts(
+    () =>
+      afterNextPaint()
+        .then(() => import('./test-ads/test-ad-ports'))
+        .then((module) =>
+          module.createTestAdPorts(testAds, nativeAdFactories, (line) => console.log(line)),
+        ),
+    startTestAdNetwork,
+  );
   const factories: PortFactories = {
     preferences: () => new LocalStoragePreferences(),
     deviceInfo: () => new WebDeviceInfo({ androidApiLevel: settings.androidApiLevel }),
@@ -95,6 +121,20 @@ export function createWebHost(settings: WebHostSettings): PlatformHost {
     },
     connectivity: () =>
       lazyPort(() => import('./navigator-connectivity').then((m) => new m.NavigatorConnectivity())),
+    nativeAdFactories: () => {
+      // The app's own native ad layout, as the host app registers it with the SDK.
+      nativeAdFactories.register(
+        'vantaroNativeAd',
+        deferredNativeAdFactory(() =>
+          import('./vantaro-native-ad').then((module) => module.vantaroNativeAd),
+        ),
+      );
+      return nativeAdFactories;
+    },
+    mobileAds: () => adPorts.mobileAds,
+    consent: () => adPorts.consent,
+    audienceNetwork: () => adPorts.audienceNetwork,
+    gdprDialog: () => adPorts.gdprDialog,
   };
   return createHost(factories);
 }

@@ -1,13 +1,71 @@
+import { platformHost } from '../../platform/platform-host';
+import { debugPrint } from '../../toolkit/debug-print';
+import { addPostFrameCallback } from '../../toolkit/frame-callbacks';
+import type { AdProvider } from '../../core/ads/ad-provider';
 import type { AppConfig } from '../../core/app-config';
+import { captureError } from '../../core/error-capture';
+import { navigationHub } from '../../core/navigation-hub';
 import { PingService } from '../stats/ping-service';
+import { preloadAdViews } from './ad-views-loader';
+import { bannerCoordinator } from './banner-coordinator';
+import { consentManager } from './consent-manager';
+import { InterstitialCoordinator, interstitialCoordinator } from './interstitial-coordinator';
+import { nativeAdCoordinator } from './native-ad-coordinator';
+
+/** Devices below this Android API level get no ads. */
+export const MIN_ADS_API_LEVEL = 20;
 
 /**
- * Starts the ad services before the first frame. It completes normally in
- * every case: failures are reported by the ad services themselves.
+ * Starts the ad services and the stats client before the first frame. The
+ * first frame waits only for the device query, the deletion of the stored
+ * consent string and the AdMob start (at most 3 s), never for the user's
+ * consent. It completes normally in every case: an error at any step ends it
+ * there and is reported.
  */
 export async function initializeAds(config: AppConfig): Promise<void> {
-  // The stats client is made on every device, ads or not; it installs itself
-  // and pings at once when its settings are enabled. The interstitial
-  // coordinator takes this holder's place.
-  new PingService({ minIntervalMs: 120000 }, config.pingSettings);
+  try {
+    const coordinator = interstitialCoordinator.install(new InterstitialCoordinator());
+    // The configured interval is in place before the first ping goes out, so
+    // that a reply's "interstitialDelay" that arrives while the networks
+    // start replaces it rather than being overwritten by it.
+    if (config.interstitialProviders.length > 0) {
+      coordinator.minIntervalMs = config.interstitialIntervalMs;
+    }
+    // The stats client installs itself as the single instance and pings.
+    new PingService(coordinator, config.pingSettings);
+
+    if ((await platformHost().deviceInfo.androidApiLevel()) < MIN_ADS_API_LEVEL) return;
+
+    const providers: AdProvider[] = [
+      ...config.nativeAdProviders,
+      ...config.bannerProviders,
+      ...config.interstitialProviders,
+    ];
+    if (providers.some((provider) => provider.usesAdMobNetwork)) {
+      await consentManager().requestConsent();
+    }
+    for (const provider of providers) {
+      if (provider.usesAdMobNetwork && (await provider.startNetwork())) break;
+    }
+
+    if (config.nativeAdProviders.length > 0) {
+      nativeAdCoordinator().providers.push(...config.nativeAdProviders);
+    }
+    if (config.interstitialProviders.length > 0) {
+      coordinator.providers.push(...config.interstitialProviders);
+      navigationHub().addListener(coordinator);
+      coordinator.attachInterstitialProviders();
+    }
+    if (config.bannerProviders.length > 0) {
+      const banners = bannerCoordinator();
+      banners.providers.push(...config.bannerProviders);
+      navigationHub().addListener(banners);
+      for (const provider of config.bannerProviders) provider.coordinator = banners;
+    }
+    if (providers.length > 0) addPostFrameCallback(() => void preloadAdViews());
+  } catch (error) {
+    const text = String(error);
+    void captureError(error, 'Exception in ads initialization: ', text);
+    debugPrint(text);
+  }
 }

@@ -1,11 +1,16 @@
 import type { VNode } from 'preact';
+import { useMemo } from 'preact/hooks';
+import { useBuildContext } from '../../toolkit/build-context';
 import type { Color } from '../../toolkit/color';
 import type { EdgeInsets } from '../../toolkit/edge-insets';
 import type { RoundedRectangleBorder } from '../../toolkit/theme';
 import { Card } from '../../toolkit/widgets/card';
 import type { DashboardConfig } from '../../core/activity/activity-config';
 import { gridTile, type DashboardTile, type GridTile } from '../../core/activity/dashboard-tile';
+import { RemoveTileNotification } from '../../core/activity/remove-tile-notification';
 import { backgroundDecoration } from '../../core/background-decoration';
+import { nativeAdCoordinator } from './native-ad-coordinator';
+import { pickNativeAd } from './pick-native-ad';
 
 let lastKey = 0;
 
@@ -42,6 +47,15 @@ export function initNativeAdCard(
 }
 
 function NativeAdCardView({ card }: { card: NativeAdCard }): VNode {
+  const context = useBuildContext();
+  // Picked when the card is built; the card's own redraws keep its ad.
+  const ad = useMemo(
+    () =>
+      pickNativeAd(nativeAdCoordinator(), card.config, () => {
+        new RemoveTileNotification(card).dispatch(context);
+      }),
+    [card, context],
+  );
   // A card's border lies inside its edge, so whatever fills the card never
   // covers it.
   return (
@@ -53,12 +67,15 @@ function NativeAdCardView({ card }: { card: NativeAdCard }): VNode {
       margin={card.margin}
       clip
     >
-      {/* The ad goes here; the box draws nothing of its own. */}
+      {/* The box draws nothing of its own. */}
       <div
         role="group"
+        aria-label="Advertisement"
         class="native-ad-card__content"
         style={{ ...backgroundDecoration(), width: '100%', height: '100%' }}
-      />
+      >
+        {ad}
+      </div>
     </Card>
   );
 }

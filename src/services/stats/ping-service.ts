@@ -9,7 +9,7 @@ import { SplashDelayStream } from './splash-delay-stream';
 
 /** What the stats client writes into the interstitial coordinator: the least time between two interstitials. */
 export interface InterstitialIntervalHolder {
-  minIntervalMs: number;
+  minIntervalMs: number | undefined;
 }
 
 /** A ping follows this long after each ping while the app stays in front. */

@@ -1,0 +1,25 @@
+import type { TestAdBehaviour } from './test-ad-behaviour';
+
+/** The creatives module, loaded once when the network first draws something. */
+export type TestAdCreatives = typeof import('./test-ad-creatives');
+
+let creatives: Promise<TestAdCreatives> | undefined;
+
+export function loadTestAdCreatives(): Promise<TestAdCreatives> {
+  creatives ??= import('./test-ad-creatives');
+  return creatives;
+}
+
+/** What every port of the test-ad network shares. */
+export interface TestAdNetwork {
+  readonly behaviour: TestAdBehaviour;
+  readonly creatives: () => Promise<TestAdCreatives>;
+}
+
+let lastResponse = 0;
+
+/** A fresh response id, as a network gives each ad it serves. */
+export function nextResponseId(): string {
+  lastResponse += 1;
+  return `test-response-${lastResponse}`;
+}

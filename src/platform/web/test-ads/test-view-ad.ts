@@ -1,0 +1,53 @@
+import type { AdView } from '../../mobile-ads';
+import { respond, type FillBehaviour } from './test-ad-behaviour';
+import { nextResponseId, type TestAdCreatives, type TestAdNetwork } from './test-ad-network';
+
+/**
+ * A banner or native ad of the test-ad network: it loads once, by its
+ * format's behaviour, and draws into the container it is attached to.
+ */
+export abstract class TestViewAd implements AdView {
+  responseId: string | undefined = undefined;
+  protected creatives: TestAdCreatives | undefined;
+  protected container: HTMLElement | undefined;
+  protected state: 'idle' | 'loading' | 'loaded' | 'failed' | 'disposed' = 'idle';
+  private pending: { cancel(): void } | undefined;
+
+  constructor(
+    readonly adUnitId: string,
+    private readonly network: TestAdNetwork,
+    private readonly behaviour: FillBehaviour,
+  ) {}
+
+  abstract attach(container: HTMLElement): void;
+  /** The network filled the ad; `creatives` are there to draw it. */
+  protected abstract filled(): void;
+  protected abstract failed(): void;
+
+  async load(): Promise<void> {
+    if (this.state !== 'idle') return;
+    this.state = 'loading';
+    const creatives = await this.network.creatives();
+    if (this.state !== 'loading') return;
+    this.pending = respond(
+      this.behaviour,
+      () => {
+        this.state = 'loaded';
+        this.creatives = creatives;
+        this.responseId = nextResponseId();
+        this.filled();
+      },
+      () => {
+        this.state = 'failed';
+        this.failed();
+      },
+    );
+  }
+
+  dispose(): void {
+    this.state = 'disposed';
+    this.pending?.cancel();
+    this.container?.replaceChildren();
+    this.container = undefined;
+  }
+}

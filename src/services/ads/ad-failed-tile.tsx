@@ -1,0 +1,17 @@
+import type { JSX } from 'preact';
+import { argbToCss } from '../../toolkit/color';
+import { Icon, Icons } from '../../toolkit/icons';
+import { useTheme } from '../../toolkit/theme-scope';
+
+/** What a native ad card shows, for the moment before it leaves the grid, when its ad failed. */
+export function AdFailedTile(): JSX.Element {
+  const onSurface = useTheme().colorScheme.onSurface;
+  return (
+    <div class="ad-failed-tile">
+      <Icon icon={Icons.cancel} color={onSurface} />
+      <span class="ad-failed-tile__text" style={{ color: argbToCss(onSurface) }}>
+        Ad failed to load
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,28 @@
+import { platformHost } from '../../platform/platform-host';
+import type { ConsentRequestParameters } from '../../platform/consent';
+import { singleton } from '../../core/singletons';
+import { umpOutdatePlugin } from './ump-outdate-plugin';
+
+/** Runs the consent flow of the AdMob network once per start. */
+export class ConsentManager {
+  /**
+   * Has the stored consent string deleted, then asks for fresh consent
+   * information. Completes once the deletion has completed and the update has
+   * been asked for; the form (or the fallback dialog) follows in callbacks,
+   * and nothing waits for the user's answer.
+   */
+  async requestConsent(): Promise<void> {
+    const consent = platformHost().consent;
+    const deleted = umpOutdatePlugin().deleteTCString();
+    const parameters: ConsentRequestParameters = {};
+    await deleted;
+    consent.requestConsentInfoUpdate(
+      parameters,
+      // The form's code is needed only now, after the start.
+      () => void import('./consent-form').then((form) => form.onConsentInfoUpdated()),
+      () => {},
+    );
+  }
+}
+
+export const consentManager = singleton(() => new ConsentManager());
