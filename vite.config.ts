@@ -4,7 +4,10 @@ import preact from '@preact/preset-vite';
 import { readFileSync } from 'node:fs';
 import { connectOrigins, resolveSettings } from './src/core/settings-values.ts';
 
-/** Writes the headers that scripts/serve.mjs sends, derived from this build's settings. */
+/**
+ * Writes the headers that scripts/serve.mjs sends, derived from this build's
+ * settings, as a dotfile of the build so that the server never sends it.
+ */
 function serverHeaders(mode: string): Plugin {
   return {
     name: 'orvane-server-headers',
@@ -52,7 +55,7 @@ function serverHeaders(mode: string): Plugin {
       };
       this.emitFile({
         type: 'asset',
-        fileName: 'server-headers.json',
+        fileName: '.server-headers.json',
         source: JSON.stringify(headers, null, 2),
       });
     },

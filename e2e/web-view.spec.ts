@@ -22,7 +22,7 @@ let appCsp: string;
 
 test.beforeAll(async () => {
   const headers = JSON.parse(
-    readFileSync(new URL('../dist/server-headers.json', import.meta.url), 'utf8'),
+    readFileSync(new URL('../dist/.server-headers.json', import.meta.url), 'utf8'),
   );
   appCsp = headers.appCsp;
   harness = await buildHarness();
