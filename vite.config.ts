@@ -17,16 +17,20 @@ function serverHeaders(mode: string): Plugin {
       const appCsp = [
         "default-src 'self'",
         "script-src 'self'",
-        "style-src 'self' 'unsafe-inline'",
+        "style-src 'self'",
         "font-src 'self' data:",
         "img-src 'self' data: blob:",
         "media-src 'self' blob:",
         "worker-src 'self' blob:",
-        "frame-src 'self' blob: https:",
+        // The web view's shell is the only frame of the app's own; remote
+        // pages name their hosts here when a view shows them.
+        "frame-src 'self'",
         `connect-src 'self' ${connectOrigins(settings).join(' ')}`,
         "object-src 'none'",
         "base-uri 'self'",
         "form-action 'self'",
+        // The consent dialogs must not be shown inside another site's frame.
+        "frame-ancestors 'none'",
       ].join('; ');
       // The web view's shell becomes each custom page: the page's inline
       // scripts and styles run under this policy, in an opaque origin.
@@ -66,6 +70,8 @@ function serverHeaders(mode: string): Plugin {
  * The host page's launch screen: the splash image, preloaded and drawn by the
  * page itself before any script runs, as a phone shows an app's launch
  * background. The app's own splash page replaces it with its first frame.
+ * Its image goes into the host's stylesheet, since the page allows no inline
+ * style.
  */
 function launchScreen(): Plugin {
   const splash = JSON.parse(
@@ -74,10 +80,15 @@ function launchScreen(): Plugin {
   const image = '/' + splash.image;
   return {
     name: 'orvane-launch-screen',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!id.endsWith('/src/host.css')) return undefined;
+      return `${code}\n.launch-screen {\n  background-image: url(${JSON.stringify(image)});\n}\n`;
+    },
     transformIndexHtml: (html) => ({
       html: html.replace(
         '<div id="app"></div>',
-        `<div id="app"><div class="launch-screen" style="background-image: url('${image}')"></div></div>`,
+        '<div id="app"><div class="launch-screen"></div></div>',
       ),
       tags: [
         {

@@ -87,7 +87,7 @@ export function resolveSettings(env: Readonly<Record<string, unknown>>): AppSett
 }
 
 /** A scheme, a host of letters, digits and hyphens, and an optional port: all a policy source may hold. */
-const POLICY_ORIGIN = /^https?:\/\/(\*\.)?[a-z0-9-]+(\.[a-z0-9-]+)*(:\d+)?$/;
+const POLICY_ORIGIN = /^https?:\/\/[a-z0-9-]+(\.[a-z0-9-]+)*(:\d+)?$/;
 
 /** Origins the app shell may connect to, for its Content-Security-Policy. */
 export function connectOrigins(settings: AppSettings): string[] {
@@ -109,10 +109,8 @@ export function connectOrigins(settings: AppSettings): string[] {
   add(`https://${hostnameOf(settings.statsBaseUrl)}`);
   add(settings.gamificationServiceUrl);
   add(settings.errorReportDsn);
-  add('https://*.googleapis.com');
-  add('https://*.google-analytics.com');
-  add('https://*.analytics.google.com');
-  add('https://www.googletagmanager.com');
+  // Exact hosts only: a wildcard of a shared cloud domain would let a script
+  // send data to anyone's bucket there. Analytics adds its hosts once it talks.
   add(`https://${settings.connectivityCheckHost}`);
   return [...origins];
 }
