@@ -1,7 +1,8 @@
 /// <reference types="vitest/config" />
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { build, defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
 import preact from '@preact/preset-vite';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { connectOrigins, resolveSettings } from './src/core/settings-values.ts';
 
 /**
@@ -67,6 +68,46 @@ function serverHeaders(mode: string): Plugin {
 }
 
 /**
+ * The web view's shell prepares each page in its own frame, away from the
+ * app's main thread, with the code that the unit tests check: built here
+ * into a classic script beside the shell (a module script would need CORS in
+ * the shell's opaque origin).
+ */
+function webViewPageScript(): Plugin {
+  const fileName = 'webview-page-html.js';
+  const entry = fileURLToPath(new URL('./src/platform/web/web-view-page-html.ts', import.meta.url));
+  let code: Promise<string> | undefined;
+  const bundle = () =>
+    (code ??= build({
+      configFile: false,
+      logLevel: 'warn',
+      build: {
+        write: false,
+        target: 'es2022',
+        lib: { entry, formats: ['iife'], name: 'orvanePageHtml', fileName: () => fileName },
+      },
+    }).then((result) => {
+      const [output] = Array.isArray(result) ? result : [result];
+      return (output as Rolldown.RolldownOutput).output[0].code;
+    }));
+  return {
+    name: 'orvane-web-view-page-script',
+    async generateBundle() {
+      this.emitFile({ type: 'asset', fileName, source: await bundle() });
+    },
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        if (req.url?.split('?')[0] !== `/${fileName}`) return next();
+        bundle().then((source) => {
+          res.setHeader('Content-Type', 'text/javascript; charset=utf-8');
+          res.end(source);
+        }, next);
+      });
+    },
+  };
+}
+
+/**
  * The host page's launch screen: the splash image, preloaded and drawn by the
  * page itself before any script runs, as a phone shows an app's launch
  * background. The app's own splash page replaces it with its first frame.
@@ -102,7 +143,7 @@ function launchScreen(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [preact(), serverHeaders(mode), launchScreen()],
+  plugins: [preact(), serverHeaders(mode), webViewPageScript(), launchScreen()],
   build: {
     target: 'es2022',
     sourcemap: true,

@@ -266,6 +266,35 @@ test.describe('the web view of a custom page', () => {
     await expect.poll(async () => (await frameOf(page)).url()).toMatch(/\/index\.html$/);
   });
 
+  test('a page is prepared as the browser reads it: a head in a comment, a refresh with ">"', async ({
+    page,
+  }) => {
+    await page.route('**/custompage_1614591664_86e5d5dab7/lanjutan.html', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body:
+          '<!-- <head> --><!DOCTYPE html><html><head><title>Dipersiapkan</title>' +
+          '<meta http-equiv="refresh" content="1; url=\'index.html?dari=a>b\'"></head>' +
+          '<body><h1>Dipersiapkan</h1></body></html>',
+      }),
+    );
+    await openPage(page, INTRO);
+    await topFrame(page).contentFrame().getByRole('link', { name: 'Lanjutan materi ini' }).click();
+    await expect(heading(page, 'Dipersiapkan')).toBeVisible();
+    expect(
+      await (
+        await frameOf(page)
+      ).evaluate(() => ({
+        bridge: typeof (window as unknown as { orvaneWebView?: unknown }).orvaneWebView,
+        mode: document.compatMode,
+        refreshTags: document.querySelectorAll('meta[http-equiv]').length,
+      })),
+    ).toEqual({ bridge: 'object', mode: 'CSS1Compat', refreshTags: 0 });
+    // The bridge runs the refresh as a navigation of the web view.
+    await expect(heading(page, 'Pengantar Ilmu Sejarah')).toBeVisible();
+    expect((await frameOf(page)).url()).toMatch(/\/index\.html\?dari=a%3Eb$/);
+  });
+
   test('a pull at the top of the page reloads it in a fresh frame', async ({ page }) => {
     await openPage(page, INTRO);
     await expect(heading(page, 'Pengantar Ilmu Sejarah')).toBeVisible();

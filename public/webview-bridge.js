@@ -10,8 +10,16 @@
 
   var CHANNEL = 'orvane-web-view';
   var QUOTA = 5000000;
-  var script = document.currentScript;
   var parentWindow = window.parent;
+  // Left on the window by the shell for this script alone: taken before the
+  // page's own scripts run.
+  var start = window.orvaneBridgeStart;
+  try {
+    delete window.orvaneBridgeStart;
+  } catch (error) {
+    // Not there: the page was not written by the shell.
+  }
+  if (!start || typeof start !== 'object') start = {};
   var realPreventDefault = Event.prototype.preventDefault;
   var realStopPropagation = Event.prototype.stopPropagation;
   var realStopImmediatePropagation = Event.prototype.stopImmediatePropagation;
@@ -23,16 +31,6 @@
     if (message.type === 'navigate' || message.type === 'history') flushStorage();
     message.channel = CHANNEL;
     parentWindow.postMessage(message, '*');
-  }
-
-  function readConfig(name, fallback) {
-    var text = script && script.getAttribute('data-' + name);
-    if (!text) return fallback;
-    try {
-      return JSON.parse(text);
-    } catch (error) {
-      return fallback;
-    }
   }
 
   // ---- Navigations ----------------------------------------------------------
@@ -227,25 +225,22 @@
   };
   History.prototype.pushState = History.prototype.replaceState;
 
-  // A refresh tag was taken out of the page by the app; it runs from here.
-  var refresh = readConfig('refresh', null);
-  if (typeof refresh === 'string') {
-    var match = /^\s*(\d+(?:\.\d*)?)?\s*(?:[;,]\s*(?:url\s*=\s*)?(.*))?$/i.exec(refresh);
-    if (match) {
-      var delay = Number(match[1] || 0) * 1000;
-      var next = (match[2] || '').replace(/^(['"])(.*)\1$/, '$2');
-      window.addEventListener('load', function () {
-        setTimeout(function () {
-          if (trimUrl(next)) navigate(next);
-          else post({ type: 'history', steps: 0 });
-        }, delay);
-      });
-    }
+  // A refresh the page declared was taken out of it by the app; it runs from here.
+  var refresh = start.refresh;
+  if (refresh && typeof refresh === 'object' && typeof refresh.url === 'string') {
+    var delay = Math.max(0, Number(refresh.seconds) || 0) * 1000;
+    // A timer this long would fire at once.
+    if (delay <= 2147483647) window.addEventListener('load', function () {
+      setTimeout(function () {
+        if (trimUrl(refresh.url)) navigate(refresh.url);
+        else post({ type: 'history', steps: 0 });
+      }, delay);
+    });
   }
 
   // ---- Storage --------------------------------------------------------------
 
-  var storageState = readConfig('storage', {});
+  var storageState = start.storage;
   /** The areas changed since they were last sent, by name. */
   var pendingFlush = {};
 

@@ -111,7 +111,7 @@ afterEach(() => {
 });
 
 describe('SandboxedFrameWebView', () => {
-  test('writes a bundle page into the shell of an opaque-origin frame, bridge first', async () => {
+  test('writes a bundle page into the shell of an opaque-origin frame', async () => {
     const view = setup();
     open = view.controller;
     await settle();
@@ -129,9 +129,12 @@ describe('SandboxedFrameWebView', () => {
       type: 'write',
       url: 'http://assets.test/' + PAGE,
     });
-    expect(write?.['html']).toMatch(
-      /^<!DOCTYPE html><html><head><base href="http:\/\/assets\.test\/downloaded_assets\/custompage_a\/index\.html"><script src="http:\/\/app\.test\/webview-bridge\.js"[^>]*><\/script><title>A<\/title>/,
-    );
+    // The shell prepares the page itself: the app sends it as it is.
+    expect(write).toMatchObject({
+      html: '<!DOCTYPE html><html><head><title>A</title></head><body><a href="second.html">next</a></body></html>',
+      bridgeUrl: 'http://app.test/webview-bridge.js',
+      bridge: { storage: { local: [], cookie: [], session: [] } },
+    });
 
     frame.element.dispatchEvent(new Event('load'));
     expect(view.events).toEqual(['created', 'progress 0']);
@@ -250,6 +253,16 @@ describe('SandboxedFrameWebView', () => {
     await expect(view.controller.currentUrl()).resolves.toBe(SECOND_ADDRESS);
   });
 
+  test('a page its shell cannot prepare is a failed load', async () => {
+    const view = setup();
+    open = view.controller;
+    await settle();
+    post(view.last().window, { type: 'shell-ready' });
+    post(view.last().window, { type: 'shell-failed' });
+    post(view.last().window, { type: 'shell-failed' });
+    expect(view.events).toEqual(['created', 'progress 0', `error ${PAGE_ADDRESS}`]);
+  });
+
   test('a page that cannot be fetched is reported and stays in the history', async () => {
     const view = setup();
     open = view.controller;
@@ -347,9 +360,10 @@ describe('SandboxedFrameWebView', () => {
     await view.controller.loadUrl(SECOND_ADDRESS);
     const frame = view.last();
     post(frame.window, { type: 'shell-ready' });
-    expect(frame.window.posted[0]?.['html']).toContain(
-      'data-storage="{&quot;local&quot;:[[&quot;seen&quot;,&quot;\\&quot;yes\\&quot;&quot;]]',
-    );
+    const write = frame.window.posted[0];
+    // Beside the page, not inside it: the page's markup never carries its storage.
+    expect(write?.['bridge']).toMatchObject({ storage: { local: [['seen', '"yes"']] } });
+    expect(write?.['html']).toBe('<p>second</p>');
   });
 
   test('pulls are passed on; after dispose the frame is gone and nothing is heard', async () => {

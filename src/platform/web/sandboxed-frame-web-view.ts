@@ -10,7 +10,6 @@ import type {
 import { WebViewAddresses } from './web-view-addresses';
 import type { BridgeMessage, StorageArea, StorageEntries } from './web-view-bridge-messages';
 import { BRIDGE_CHANNEL, parseBridgeMessage } from './web-view-bridge-messages';
-import { preparePageHtml } from './web-view-page-html';
 
 /** The sandbox of every frame: scripts and forms, never the app's origin or popups. */
 export const FRAME_SANDBOX = 'allow-scripts allow-forms';
@@ -94,7 +93,7 @@ interface Services {
 interface FrameLoad {
   readonly element: HTMLIFrameElement;
   readonly address: string;
-  /** A bundle page: its prepared HTML goes to the shell; else a remote page by its address. */
+  /** A bundle page: its HTML goes to the shell, which prepares it; else a remote page by its address. */
   readonly html: string | undefined;
   readonly frameUrl: string;
   /** shell: waiting for the shell; written: the page is being written; loaded: done. */
@@ -226,12 +225,7 @@ class FrameWebViewController implements WebViewController {
     }
     if (generation !== this.generation) return;
     const frameUrl = this.services.addresses.frameUrl(address) ?? address;
-    const prepared = preparePageHtml(html, {
-      pageUrl: frameUrl,
-      bridgeUrl: this.services.bridgeUrl,
-      bridgeData: { storage: this.storageSnapshot() },
-    });
-    this.startFrame({ address, html: prepared, frameUrl });
+    this.startFrame({ address, html, frameUrl });
   }
 
   private async probe(address: string, generation: number): Promise<void> {
@@ -322,8 +316,18 @@ class FrameWebViewController implements WebViewController {
       case 'shell-ready':
         if (frame.phase !== 'shell') return;
         frame.phase = 'written';
+        // The shell prepares the page in its own frame, off the app's main
+        // thread. What the bridge starts from goes with the page, as a
+        // structured copy: the page's storage as it is when it is written.
         source.postMessage(
-          { channel: BRIDGE_CHANNEL, type: 'write', url: frame.frameUrl, html: frame.html },
+          {
+            channel: BRIDGE_CHANNEL,
+            type: 'write',
+            url: frame.frameUrl,
+            html: frame.html,
+            bridgeUrl: this.services.bridgeUrl,
+            bridge: { storage: this.storageSnapshot() },
+          },
           '*',
         );
         return;
@@ -337,6 +341,11 @@ class FrameWebViewController implements WebViewController {
       case 'history':
         if (message.steps === 0) void this.reload();
         else void this.goBackOrForward(message.steps);
+        return;
+      case 'shell-failed':
+        if (frame.phase !== 'written') return;
+        frame.phase = 'loaded';
+        this.callbacks.loadError?.(frame.address, 'The page could not be prepared');
         return;
       case 'pull':
         this.callbacks.pull?.({ phase: message.phase, distance: message.distance });

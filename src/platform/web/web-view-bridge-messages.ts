@@ -10,6 +10,7 @@ export type StorageEntries = ReadonlyArray<readonly [string, string]>;
 /** What a frame may tell the app; everything else it posts is dropped. */
 export type BridgeMessage =
   | { readonly type: 'shell-ready' }
+  | { readonly type: 'shell-failed' }
   | { readonly type: 'navigate'; readonly raw: string; readonly resolved: string }
   | { readonly type: 'history'; readonly steps: number }
   | { readonly type: 'pull'; readonly phase: 'move' | 'end' | 'cancel'; readonly distance: number }
@@ -33,6 +34,8 @@ export function parseBridgeMessage(data: unknown): BridgeMessage | undefined {
   switch (data['type']) {
     case 'shell-ready':
       return { type: 'shell-ready' };
+    case 'shell-failed':
+      return { type: 'shell-failed' };
     case 'navigate': {
       const { raw, resolved } = data;
       if (!isUrlText(raw) || !isUrlText(resolved)) return undefined;
