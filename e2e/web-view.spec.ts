@@ -187,6 +187,49 @@ test.describe('the web view of a custom page', () => {
     expect(await stored()).toEqual(['index', '2', 'theme=sepia']);
   });
 
+  test('a page over its storage cap gets a quota error, and the next page loads with what it kept', async ({
+    page,
+  }) => {
+    await openPage(page, INTRO);
+    await expect(heading(page, 'Pengantar Ilmu Sejarah')).toBeVisible();
+    const filled = await (
+      await frameOf(page)
+    ).evaluate(() => {
+      const chunk = 'x'.repeat(1_000_000);
+      const errors: string[] = [];
+      for (let i = 0; i < 6; i++) {
+        try {
+          localStorage.setItem(`chunk${i}`, chunk);
+        } catch (error) {
+          errors.push((error as DOMException).name);
+        }
+      }
+      for (let i = 0; i < 200; i++) document.cookie = `c${i}=${i}`;
+      return { errors, kept: localStorage.length, cookies: document.cookie.split('; ').length };
+    });
+    expect(filled).toEqual({
+      errors: ['QuotaExceededError', 'QuotaExceededError'],
+      kept: 4,
+      cookies: 180,
+    });
+
+    await topFrame(page).contentFrame().getByRole('link', { name: 'Lanjutan materi ini' }).click();
+    await expect(heading(page, /Lanjutan/)).toBeVisible();
+    expect(
+      await (
+        await frameOf(page)
+      ).evaluate(() => [
+        localStorage.length,
+        localStorage.getItem('chunk3')?.length,
+        document.cookie.split('; ')[0],
+      ]),
+    ).toEqual([4, 1_000_000, 'c20=20']);
+    // The app's own storage holds nothing of the page's.
+    expect(
+      await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('chunk'))),
+    ).toEqual([]);
+  });
+
   test('an internal link to a file of another page pushes that page', async ({ page }) => {
     await openPage(page, INTRO);
     await topFrame(page)

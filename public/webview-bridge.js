@@ -9,7 +9,6 @@
   'use strict';
 
   var CHANNEL = 'orvane-web-view';
-  var QUOTA = 5000000;
   var parentWindow = window.parent;
   // Left on the window by the shell for this script alone: taken before the
   // page's own scripts run.
@@ -241,6 +240,14 @@
   // ---- Storage --------------------------------------------------------------
 
   var storageState = start.storage;
+  var limits = start.limits || {};
+  function limit(value, fallback) {
+    return typeof value === 'number' && value > 0 ? value : fallback;
+  }
+  // What a page origin may keep, as a browser allows: see the app's limits.
+  var QUOTA = limit(limits.areaSize, 5000000);
+  var COOKIE_COUNT = limit(limits.cookieCount, 180);
+  var COOKIE_SIZE = limit(limits.cookieSize, 4096);
   /** The areas changed since they were last sent, by name. */
   var pendingFlush = {};
 
@@ -387,8 +394,15 @@
         if (attribute === 'expires') return Date.parse(argument) <= Date.now();
         return false;
       });
-      if (expired) cookies.delete(name);
-      else if (name.length + value.length <= 4096) cookies.set(name, value);
+      if (expired) {
+        cookies.delete(name);
+      } else if (name.length + value.length <= COOKIE_SIZE) {
+        // A full jar gives up its oldest cookie, as a browser's does.
+        if (!cookies.has(name) && cookies.size >= COOKIE_COUNT) {
+          cookies.delete(cookies.keys().next().value);
+        }
+        cookies.set(name, value);
+      }
       scheduleFlush('cookie', cookies);
     },
   );

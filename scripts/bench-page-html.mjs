@@ -9,8 +9,11 @@
 // - the app's own thread stays free while its shell prepares and writes a
 //   crafted page, even one the browser's parser itself is slow on (deep
 //   nesting): the app's longest pause then is within a few frames of its
-//   longest pause while an ordinary page loads.
-/* global performance, setInterval, clearInterval -- page code run by the browser */
+//   longest pause while an ordinary page loads;
+// - a page whose origin has filled its storage areas to their caps loads
+//   with the app's longest pause within the same few frames and two copies
+//   of that storage (the least any hand-over costs is one).
+/* global performance, setInterval, clearInterval, structuredClone -- page code run by the browser */
 import { chromium } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -23,8 +26,13 @@ const RUNS = 9;
 const CRAFTED_RATIO_BUDGET = 4;
 /** Twice the size in at most this many times the time. */
 const DOUBLE_RATIO_BUDGET = 3;
+/** Handing full storage to a page may cost this many copies of it. */
+const COPY_BUDGET = 2;
 /** The app's longest pause with a crafted page, beyond that with an ordinary page. */
 const PAUSE_BUDGET_MS = 3 * (1000 / 60);
+
+/** The caps of a page origin's storage (STORAGE_LIMITS of the web view's bridge messages). */
+const STORAGE_LIMITS = { areaSize: 5_000_000, cookieCount: 180, cookieSize: 4096 };
 
 const fill = (unit, size = SIZE) => unit.repeat(Math.ceil(size / unit.length)).slice(0, size);
 const ordinary = (size = SIZE) =>
@@ -60,7 +68,7 @@ const page = await browser.newPage();
 await page.setContent('<!doctype html><title>bench</title>');
 await page.addScriptTag({ content: prepareScript });
 
-/** The median time, in ms, of preparing the page. */
+/** The shortest time, in ms, of preparing the page: the least disturbed by other work on the machine. */
 async function prepareTime(html) {
   return page.evaluate(
     ({ html, runs }) => {
@@ -74,8 +82,7 @@ async function prepareTime(html) {
         window.orvanePageHtml.preparePageHtml(html, options);
         times.push(performance.now() - start);
       }
-      times.sort((a, b) => a - b);
-      return times[Math.floor(times.length / 2)];
+      return Math.min(...times);
     },
     { html, runs: RUNS },
   );
@@ -94,22 +101,24 @@ for (const [name, make] of Object.entries(crafted)) {
   );
   if (ratio > CRAFTED_RATIO_BUDGET)
     failures.push(`${name}: ${ratio.toFixed(2)}x the ordinary page`);
-  if (growth > DOUBLE_RATIO_BUDGET)
+  // Below the time of an ordinary page the growth is within the noise.
+  if (growth > DOUBLE_RATIO_BUDGET && twice > floor) {
     failures.push(`${name}: ${growth.toFixed(2)}x at twice the size`);
+  }
 }
 await page.close();
 
 // ---- The app's thread while its shell takes a page ---------------------------
 
 /** The app's longest pause, in ms, from handing a page to a web view shell until the page is written. */
-async function longestPause(html) {
+async function longestPause(html, storage = {}) {
   const host = await browser.newPage();
   await host.route(`${base}/bench-host.html`, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>host</title>' }),
   );
   await host.goto(`${base}/bench-host.html`);
   const pause = await host.evaluate(
-    ({ html, base }) =>
+    ({ html, base, storage }) =>
       new Promise((resolve) => {
         const frame = document.createElement('iframe');
         frame.setAttribute('sandbox', 'allow-scripts allow-forms');
@@ -132,7 +141,7 @@ async function longestPause(html) {
               url: `${base}/downloaded_assets/bench/index.html`,
               html,
               bridgeUrl: `${base}/webview-bridge.js`,
-              bridge: { storage: {} },
+              bridge: { storage },
             },
             '*',
           );
@@ -149,18 +158,53 @@ async function longestPause(html) {
         });
         document.body.append(frame);
       }),
-    { html, base },
+    { html, base, storage },
   );
   await host.close();
   return pause;
 }
 
-const ordinaryPause = Math.max(await longestPause(ordinary()), await longestPause(ordinary()));
+/** The median over a few loads of the app's longest pause. */
+async function medianPause(html, storage) {
+  const pauses = [];
+  for (let i = 0; i < 3; i++) pauses.push(await longestPause(html, storage));
+  return pauses.sort((a, b) => a - b)[1];
+}
+
+const ordinaryPause = await medianPause(ordinary());
 console.log(`the app's longest pause while an ordinary page loads: ${ordinaryPause.toFixed(1)} ms`);
 for (const [name, make] of Object.entries({ ...crafted, 'deep nesting': deepNesting })) {
-  const pause = await longestPause(make(SIZE));
+  const pause = await medianPause(make(SIZE));
   console.log(`the app's longest pause while ${name} loads: ${pause.toFixed(1)} ms`);
   if (pause > ordinaryPause + PAUSE_BUDGET_MS) failures.push(`${name}: a pause of ${pause} ms`);
+}
+
+// Full areas, as a page can leave them for the next page of its origin.
+const full = [['k', 'x'.repeat(STORAGE_LIMITS.areaSize - 1)]];
+const cookies = Array.from({ length: STORAGE_LIMITS.cookieCount }, (_, i) => [
+  `c${i}`,
+  'x'.repeat(STORAGE_LIMITS.cookieSize - 8),
+]);
+const storage = { local: full, session: full, cookie: cookies };
+const storagePause = await medianPause(ordinary(), storage);
+// Whatever hands the storage to a new page copies it once: the floor.
+const copyPage = await browser.newPage();
+const copyFloor = await copyPage.evaluate((storage) => {
+  const times = [];
+  for (let i = 0; i < 5; i++) {
+    const start = performance.now();
+    structuredClone(storage);
+    times.push(performance.now() - start);
+  }
+  return times.sort((a, b) => a - b)[2];
+}, storage);
+await copyPage.close();
+console.log(
+  `the app's longest pause while a page with full storage loads: ${storagePause.toFixed(1)} ms ` +
+    `(one copy of that storage: ${copyFloor.toFixed(1)} ms)`,
+);
+if (storagePause > ordinaryPause + COPY_BUDGET * copyFloor + PAUSE_BUDGET_MS) {
+  failures.push(`full storage: a pause of ${storagePause.toFixed(1)} ms`);
 }
 
 await browser.close();

@@ -8,8 +8,9 @@ import type {
   WebViewSettings,
 } from '../web-view';
 import { WebViewAddresses } from './web-view-addresses';
-import type { BridgeMessage, StorageArea, StorageEntries } from './web-view-bridge-messages';
-import { BRIDGE_CHANNEL, parseBridgeMessage } from './web-view-bridge-messages';
+import type { BridgeMessage, StorageEntries } from './web-view-bridge-messages';
+import { BRIDGE_CHANNEL, parseBridgeMessage, STORAGE_LIMITS } from './web-view-bridge-messages';
+import { WebViewPageStorage } from './web-view-page-storage';
 
 /** The sandbox of every frame: scripts and forms, never the app's origin or popups. */
 export const FRAME_SANDBOX = 'allow-scripts allow-forms';
@@ -48,7 +49,7 @@ const FRAME_SCHEMES = /^(?:https?|about):/i;
  */
 export class SandboxedFrameWebView implements WebViewPort {
   /** Local storage and cookies of bundle pages, shared by every web view, as on a device. */
-  private readonly sharedStorage = new Map<StorageArea, StorageEntries>();
+  private readonly sharedStorage = new WebViewPageStorage();
   private readonly shellUrl: string;
   private readonly bridgeUrl: string;
 
@@ -86,7 +87,7 @@ interface Services {
   readonly hostWindow: Window;
   readonly frameFactory: FrameFactory;
   readonly probe: (url: string) => Promise<unknown>;
-  readonly sharedStorage: Map<StorageArea, StorageEntries>;
+  readonly sharedStorage: WebViewPageStorage;
 }
 
 /** One frame, from its creation to its replacement. */
@@ -114,7 +115,7 @@ class FrameWebViewController implements WebViewController {
   private escapes = 0;
   private disposed = false;
   private readonly handlers = new Map<string, (...args: unknown[]) => unknown>();
-  private readonly sessionStorage = new Map<StorageArea, StorageEntries>();
+  private readonly sessionStorage = new WebViewPageStorage();
   private readonly onMessage = (event: MessageEvent) => this.receive(event);
 
   constructor(
@@ -326,7 +327,7 @@ class FrameWebViewController implements WebViewController {
             url: frame.frameUrl,
             html: frame.html,
             bridgeUrl: this.services.bridgeUrl,
-            bridge: { storage: this.storageSnapshot() },
+            bridge: { storage: this.storageSnapshot(frame), limits: STORAGE_LIMITS },
           },
           '*',
         );
@@ -355,8 +356,11 @@ class FrameWebViewController implements WebViewController {
         return;
       case 'storage':
         if (!this.settings.domStorageEnabled) return;
-        if (message.area === 'session') this.sessionStorage.set('session', message.entries);
-        else this.services.sharedStorage.set(message.area, message.entries);
+        if (message.area === 'session') {
+          this.sessionStorage.set(originOf(frame), 'session', message.entries);
+        } else {
+          this.services.sharedStorage.set(originOf(frame), message.area, message.entries);
+        }
     }
   }
 
@@ -407,12 +411,14 @@ class FrameWebViewController implements WebViewController {
     }
   }
 
-  private storageSnapshot(): Record<string, StorageEntries> {
+  /** The storage of the frame's page origin. */
+  private storageSnapshot(frame: FrameLoad): Record<string, StorageEntries> {
     if (!this.settings.domStorageEnabled) return {};
+    const origin = originOf(frame);
     return {
-      local: this.services.sharedStorage.get('local') ?? [],
-      cookie: this.services.sharedStorage.get('cookie') ?? [],
-      session: this.sessionStorage.get('session') ?? [],
+      local: this.services.sharedStorage.get(origin, 'local'),
+      cookie: this.services.sharedStorage.get(origin, 'cookie'),
+      session: this.sessionStorage.get(origin, 'session'),
     };
   }
 }
@@ -429,6 +435,15 @@ function remoteSandbox(url: string): string {
     return foreign ? `${FRAME_SANDBOX} allow-same-origin` : FRAME_SANDBOX;
   } catch {
     return FRAME_SANDBOX;
+  }
+}
+
+/** The origin of the page a frame shows: its storage is that origin's. */
+function originOf(frame: FrameLoad): string {
+  try {
+    return new URL(frame.frameUrl).origin;
+  } catch {
+    return 'null';
   }
 }
 

@@ -3,6 +3,7 @@ import {
   BRIDGE_CHANNEL,
   MAX_URL_LENGTH,
   parseBridgeMessage,
+  STORAGE_LIMITS,
   STORAGE_QUOTA,
 } from './web-view-bridge-messages';
 
@@ -42,6 +43,22 @@ describe('parseBridgeMessage', () => {
     [
       'storage over the quota',
       message({ type: 'storage', area: 'local', entries: [['a', 'x'.repeat(STORAGE_QUOTA)]] }),
+    ],
+    [
+      'more cookies than a jar holds',
+      message({
+        type: 'storage',
+        area: 'cookie',
+        entries: Array.from({ length: STORAGE_LIMITS.cookieCount + 1 }, (_, i) => [`c${i}`, '1']),
+      }),
+    ],
+    [
+      'a cookie over its size',
+      message({
+        type: 'storage',
+        area: 'cookie',
+        entries: [['big', 'x'.repeat(STORAGE_LIMITS.cookieSize)]],
+      }),
     ],
   ])('drops %s', (_case, data) => {
     expect(parseBridgeMessage(data)).toBeUndefined();

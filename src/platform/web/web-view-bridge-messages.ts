@@ -19,8 +19,19 @@ export type BridgeMessage =
 
 /** Longest link the app follows: data addresses of a page may be long, not unbounded. */
 export const MAX_URL_LENGTH = 2_000_000;
-/** Most characters (keys and values) one storage area holds, as a browser's quota. */
-export const STORAGE_QUOTA = 5_000_000;
+
+/**
+ * What one page origin may keep, as browsers allow it: about 5 MB of keys and
+ * values in each storage area (a write beyond fails with a quota error), and
+ * a jar of at most 180 cookies of 4 KB each (the oldest gives way).
+ */
+export const STORAGE_LIMITS = {
+  areaSize: 5_000_000,
+  cookieCount: 180,
+  cookieSize: 4096,
+} as const;
+/** Most characters (keys and values) one storage area holds. */
+export const STORAGE_QUOTA = STORAGE_LIMITS.areaSize;
 const MAX_HISTORY_STEPS = 1000;
 const MAX_NAME_LENGTH = 200;
 
@@ -64,7 +75,7 @@ export function parseBridgeMessage(data: unknown): BridgeMessage | undefined {
     case 'storage': {
       const { area, entries } = data;
       if (area !== 'local' && area !== 'session' && area !== 'cookie') return undefined;
-      const checked = storageEntries(entries);
+      const checked = area === 'cookie' ? cookieEntries(entries) : storageEntries(entries);
       return checked && { type: 'storage', area, entries: checked };
     }
     default:
@@ -85,6 +96,15 @@ function storageEntries(value: unknown): StorageEntries | undefined {
     entries.push([key, text]);
   }
   return entries;
+}
+
+function cookieEntries(value: unknown): StorageEntries | undefined {
+  const entries = storageEntries(value);
+  if (!entries || entries.length > STORAGE_LIMITS.cookieCount) return undefined;
+  const oversized = entries.some(
+    ([name, text]) => name.length + text.length > STORAGE_LIMITS.cookieSize,
+  );
+  return oversized ? undefined : entries;
 }
 
 function isUrlText(value: unknown): value is string {
