@@ -278,6 +278,38 @@ test.describe('the web view of a custom page', () => {
     await expect(heading(page, 'Pengantar Ilmu Sejarah')).toBeVisible();
   });
 
+  test('links to files of the app outside the page folders are failed loads', async ({ page }) => {
+    await openPage(page, INTRO);
+    await expect(heading(page, 'Pengantar Ilmu Sejarah')).toBeVisible();
+    await (
+      await frameOf(page)
+    ).evaluate(() => {
+      const links = [
+        ['Aplikasi', '../../index.html'],
+        ['Titik', 'vantaroV3://custompage_1614591664_86e5d5dab7/%2E%2E/%2E%2E/index.html'],
+      ];
+      for (const [text, href] of links) {
+        const link = document.createElement('a');
+        link.href = href as string;
+        link.textContent = text as string;
+        document.body.prepend(link, document.createElement('br'));
+      }
+    });
+    await topFrame(page).contentFrame().getByRole('link', { name: 'Titik', exact: true }).click();
+    await expect(pageLayers(page)).toHaveCount(2);
+    await expect(heading(page, 'Page not available')).toBeVisible();
+    expect((await frameOf(page)).url()).toMatch(/\/assets\/custom_page_error\.html$/);
+    await page.evaluate(() => history.back());
+    await expect(pageLayers(page)).toHaveCount(1);
+
+    const app = topFrame(page).contentFrame().getByRole('link', { name: 'Aplikasi', exact: true });
+    await app.click();
+    await expect(heading(page, 'Page not available')).toBeVisible();
+    await expect(pageLayers(page)).toHaveCount(1);
+    await page.evaluate(() => history.back());
+    await expect(heading(page, 'Pengantar Ilmu Sejarah')).toBeVisible();
+  });
+
   test('an external link opens outside and leaves the frame where it was', async ({
     page,
     context,

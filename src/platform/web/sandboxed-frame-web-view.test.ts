@@ -204,10 +204,10 @@ describe('SandboxedFrameWebView', () => {
       SECOND_ADDRESS + '#b',
     ],
     [
-      'a relative link out of the bundle',
+      'a relative link to a file of the app outside the bundle',
       '/index.html',
       'http://assets.test/index.html',
-      'http://assets.test/index.html',
+      'asset:///index.html',
     ],
     ['a script link', 'javascript:void(0)', 'javascript:void(0)', 'javascript:void(0)'],
   ])('asks the link decision for %s', async (_case, raw, resolved, expected) => {
@@ -282,6 +282,8 @@ describe('SandboxedFrameWebView', () => {
     ['a data address', 'data:text/html,<h1>x</h1>'],
     ['a file address', 'file:///etc/hosts'],
     ['a blob address', 'blob:null/5a1e'],
+    ['a file of the app outside the page folders', 'asset:///index.html'],
+    ['encoded dots', 'asset:///downloaded_assets/custompage_a/%2E%2E/%2E%2E/index.html'],
   ])('%s, which no frame can show, fails to load and stays in the history', async (_case, url) => {
     const view = setup();
     open = view.controller;

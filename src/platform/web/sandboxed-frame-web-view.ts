@@ -200,15 +200,19 @@ class FrameWebViewController implements WebViewController {
   private async show(address: string): Promise<void> {
     const generation = ++this.generation;
     this.callbacks.progress?.(0);
-    const path = this.services.addresses.assetPath(address);
+    const { addresses } = this.services;
+    const path = addresses.pagePath(address);
     if (path === undefined) {
-      if (!FRAME_SCHEMES.test(address)) {
+      const appFile = addresses.isAppAddress(address);
+      if (appFile || !FRAME_SCHEMES.test(address)) {
         // Told later, as a failed fetch is, never from inside the caller's call.
         await Promise.resolve();
         if (generation === this.generation) {
           this.callbacks.loadError?.(
             address,
-            `The web view cannot show ${schemeOf(address)} addresses`,
+            appFile
+              ? 'The web view shows only pages of the asset bundle'
+              : `The web view cannot show ${schemeOf(address)} addresses`,
           );
         }
         return;
