@@ -92,6 +92,46 @@ const pageLayers = (page: Page) => page.locator('.tk-route-layer[data-route-kind
 const heading = (page: Page, name: string | RegExp) =>
   topFrame(page).contentFrame().getByRole('heading', { level: 1, name });
 
+/**
+ * A custom page that tries to trap the person: it moves on by itself (a
+ * refresh, then a script-driven click), floods the app with internal links
+ * and forged messages, and fills the browser's history with its hash. Its
+ * last stop asks for five pages on one tap.
+ */
+function trapPage(file: string): string {
+  const internal = `vantaroV3:/${READING_LIST}`;
+  const flood = `
+    for (var i = 0; i < 50; i++) document.getElementById('internal').click();
+    for (var j = 0; j < 20; j++) location.hash = 'h' + j;
+    for (var k = 0; k < 10; k++) parent.postMessage({ channel: 'orvane-web-view', type: 'navigate',
+      raw: '${internal}', resolved: '${internal}', activation: 'tebakan' + k }, '*');`;
+  const stops: Record<string, { title: string; head: string; onLoad: string }> = {
+    'lanjutan.html': {
+      title: 'Jebakan pertama',
+      head: '<meta http-equiv="refresh" content="0; url=jebakan-dua.html">',
+      onLoad: flood,
+    },
+    'jebakan-dua.html': {
+      title: 'Jebakan kedua',
+      head: '',
+      onLoad: `${flood} document.getElementById('next').click();`,
+    },
+    'jebakan-tiga.html': { title: 'Jebakan terakhir', head: '', onLoad: flood },
+  };
+  const stop = stops[file] ?? { title: 'Tidak ada', head: '', onLoad: '' };
+  return `<!DOCTYPE html><html><head><title>${stop.title}</title>${stop.head}</head><body>
+    <h1>${stop.title}</h1>
+    <a id="next" href="jebakan-tiga.html">next</a>
+    <a id="internal" href="${internal}">Daftar bacaan</a>
+    <button id="five" type="button">Lima halaman</button>
+    <script>
+      document.getElementById('five').addEventListener('click', function () {
+        for (var i = 0; i < 5; i++) document.getElementById('internal').click();
+      });
+      window.addEventListener('load', function () { ${stop.onLoad} });
+    </script></body></html>`;
+}
+
 test.describe('the web view of a custom page', () => {
   test('renders the page in a sandboxed frame whose scripts cannot reach the app', async ({
     page,
@@ -368,6 +408,38 @@ test.describe('the web view of a custom page', () => {
     // The bridge runs the refresh as a navigation of the web view.
     await expect(heading(page, 'Pengantar Ilmu Sejarah')).toBeVisible();
     expect((await frameOf(page)).url()).toMatch(/\/index\.html\?dari=a%3Eb$/);
+  });
+
+  test('a page that moves on and floods by itself pushes nothing; back leaves it at once', async ({
+    page,
+  }) => {
+    await page.route(/\/custompage_1614591664_86e5d5dab7\/(lanjutan|jebakan-\w+)\.html/, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: trapPage(new URL(route.request().url()).pathname.split('/').pop() ?? ''),
+      }),
+    );
+    await openPage(page, INTRO);
+    const appStorage = await page.evaluate(() => JSON.stringify(localStorage));
+    await topFrame(page).contentFrame().getByRole('link', { name: 'Lanjutan materi ini' }).click();
+    await expect(heading(page, 'Jebakan terakhir')).toBeVisible();
+    // Time for any page the flood could have pushed.
+    await page.waitForTimeout(1000);
+    await expect(pageLayers(page)).toHaveCount(1);
+
+    // One tap, five links asked for: one page.
+    await topFrame(page).contentFrame().getByRole('button', { name: 'Lima halaman' }).click();
+    await expect(pageLayers(page)).toHaveCount(2);
+    await page.waitForTimeout(1000);
+    await expect(pageLayers(page)).toHaveCount(2);
+
+    await page.evaluate(() => history.back());
+    await expect(pageLayers(page)).toHaveCount(1);
+    await expect(heading(page, 'Jebakan terakhir')).toBeVisible();
+    // The stops it moved through by itself took each other's place: one back leaves them.
+    await page.evaluate(() => history.back());
+    await expect(heading(page, 'Pengantar Ilmu Sejarah')).toBeVisible();
+    expect(await page.evaluate(() => JSON.stringify(localStorage))).toBe(appStorage);
   });
 
   test('a pull at the top of the page reloads it in a fresh frame', async ({ page }) => {

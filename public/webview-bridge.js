@@ -19,6 +19,11 @@
     // Not there: the page was not written by the shell.
   }
   if (!start || typeof start !== 'object') start = {};
+  // Marks the navigations a user action started. Only this script knows it:
+  // messages are built where page scripts cannot look into them.
+  var token = typeof start.token === 'string' ? start.token : '';
+  var createObject = Object.create;
+  var now = Date.now;
   var realPreventDefault = Event.prototype.preventDefault;
   var realStopPropagation = Event.prototype.stopPropagation;
   var realStopImmediatePropagation = Event.prototype.stopImmediatePropagation;
@@ -31,6 +36,38 @@
     message.channel = CHANNEL;
     parentWindow.postMessage(message, '*');
   }
+
+  // ---- User actions ---------------------------------------------------------
+
+  // A tap or a key press lets the page start one navigation, for a while, as
+  // a browser lets a user action open one window: a page's scripts alone (a
+  // refresh, a script-driven click) start none of the app's pages.
+  var ACTION_LIFETIME_MS = 5000;
+  /** A click this soon after a press belongs to that press's action. */
+  var SAME_ACTION_MS = 1000;
+  var actionTime = -Infinity;
+  var actionUsed = true;
+
+  function onUserAction(event) {
+    if (!event.isTrusted) return;
+    if (event.type === 'keydown' && event.repeat) return;
+    var time = now();
+    // A click without a press before it (assistive technology) is an action of its own.
+    if (event.type === 'click' && time - actionTime < SAME_ACTION_MS) return;
+    actionTime = time;
+    actionUsed = false;
+  }
+
+  function takeUserAction() {
+    if (actionUsed || now() - actionTime > ACTION_LIFETIME_MS) return false;
+    actionUsed = true;
+    return true;
+  }
+
+  // First of all listeners, so that the page cannot keep them from an action.
+  window.addEventListener('pointerdown', onUserAction, true);
+  window.addEventListener('keydown', onUserAction, true);
+  window.addEventListener('click', onUserAction, true);
 
   // ---- Navigations ----------------------------------------------------------
 
@@ -53,17 +90,31 @@
     return index < 0 ? url : url.slice(0, index);
   }
 
+  /**
+   * Asks the app to follow a navigation; one that a user action started
+   * carries the token. The message has no prototype, so that no setter a
+   * page put on Object.prototype sees it.
+   */
+  function requestNavigation(raw, resolved, byPageAlone) {
+    var message = createObject(null);
+    message.type = 'navigate';
+    message.raw = raw;
+    message.resolved = resolved;
+    if (!byPageAlone && takeUserAction()) message.activation = token;
+    post(message);
+  }
+
   /** Asks the app to follow `text` as written in the page (relative or absolute). */
-  function navigate(text) {
+  function navigate(text, byPageAlone) {
     var raw = trimUrl(text);
-    post({ type: 'navigate', raw: raw, resolved: resolve(raw) });
+    requestNavigation(raw, resolve(raw), byPageAlone);
   }
 
   /** Asks the app to follow a form's address; the action decides whether it is a relative one. */
   function submit(form, submitter) {
     var action = trimUrl((submitter && submitter.getAttribute('formaction')) || form.getAttribute('action') || '');
     var url = formUrl(form, submitter);
-    post({ type: 'navigate', raw: SCHEME.test(action) ? url : '', resolved: url });
+    requestNavigation(SCHEME.test(action) ? url : '', url, false);
   }
 
   function scrollToFragment(url) {
@@ -224,6 +275,23 @@
   };
   History.prototype.pushState = History.prototype.replaceState;
 
+  // What the frame still adds to the browser's history (an address's hash
+  // set by script, a nested frame's load, a move through such entries) would
+  // take the app's back action: the app is told, and takes it back.
+  function historyMayHaveGrown(event) {
+    if (event.isTrusted) post({ type: 'history-entry' });
+  }
+  window.addEventListener('hashchange', historyMayHaveGrown, true);
+  window.addEventListener('popstate', historyMayHaveGrown, true);
+  document.addEventListener(
+    'load',
+    function (event) {
+      var name = event.target && event.target.localName;
+      if (name === 'iframe' || name === 'frame') historyMayHaveGrown(event);
+    },
+    true,
+  );
+
   // A refresh the page declared was taken out of it by the app; it runs from here.
   var refresh = start.refresh;
   if (refresh && typeof refresh === 'object' && typeof refresh.url === 'string') {
@@ -231,7 +299,7 @@
     // A timer this long would fire at once.
     if (delay <= 2147483647) window.addEventListener('load', function () {
       setTimeout(function () {
-        if (trimUrl(refresh.url)) navigate(refresh.url);
+        if (trimUrl(refresh.url)) navigate(refresh.url, true);
         else post({ type: 'history', steps: 0 });
       }, delay);
     });

@@ -12,6 +12,11 @@ export interface NavigationRequest {
   readonly url: string | undefined;
   /** Whether the page's own frame is navigating (not a sub-frame). */
   readonly isForMainFrame: boolean;
+  /**
+   * Whether a user action (a tap, a key) started it; a page's scripts alone
+   * (a refresh, a script-driven click) do not. One action starts at most one.
+   */
+  readonly hasGesture: boolean;
 }
 
 /** A pull on the page, in CSS pixels of finger travel since the touch began at the page's top. */
@@ -32,6 +37,12 @@ export interface WebViewCallbacks {
   shouldOverrideUrlLoading?: (request: NavigationRequest) => Promise<NavigationDecision>;
   /** The user pulls down at the top of the page. */
   pull?: (report: PullReport) => void;
+  /**
+   * The page may have added entries of its own to the host's history (a
+   * browser's, which a frame shares): whoever answers the host's back
+   * action should take it back.
+   */
+  hostHistoryChanged?: () => void;
 }
 
 /**

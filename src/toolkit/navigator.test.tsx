@@ -11,6 +11,7 @@ import {
   PageRoute,
   PopupRoute,
   isPageRoute,
+  reclaimBrowserBack,
   useRoute,
   useWillPop,
 } from './navigator';
@@ -377,6 +378,27 @@ describe('browser back and Escape', () => {
     await browserBack();
     expect(history.length).toBe(armed + 1);
     await browserBack();
+
+    expect(names(navigator)).toEqual(['/a']);
+  });
+
+  test('after a frame added entries of its own, the next back still lands in the app', async () => {
+    const { navigator } = mount();
+    act(() => void navigator.pushNamed('/b'));
+    const guard = history.state;
+    const armed = history.length;
+
+    // A frame's entries would lie between the guard and the one armed now:
+    // the back action lands on the older guard, and that is a back action too.
+    vi.useFakeTimers();
+    reclaimBrowserBack();
+    reclaimBrowserBack();
+    vi.runAllTimers();
+    vi.useRealTimers();
+    expect(history.length).toBe(armed + 1);
+    await act(async () => {
+      window.dispatchEvent(new PopStateEvent('popstate', { state: guard }));
+    });
 
     expect(names(navigator)).toEqual(['/a']);
   });

@@ -63,6 +63,20 @@ export interface NavigatorProps {
 
 const HISTORY_GUARD = 'toolkitNavigatorGuard';
 let lastGuardId = 0;
+/** Reports that a frame added history entries come in bursts: one new guard per burst. */
+const REARM_DELAY_MS = 50;
+/** The guards of the navigators that answer the browser's back action. */
+const backGuards = new Set<() => void>();
+
+/**
+ * Something outside the navigators (a frame inside a page) may have added
+ * entries of its own to the browser's history, which the back action would
+ * then spend on them: each navigator arms a new entry on top again, so that
+ * the next back action lands in the app.
+ */
+export function reclaimBrowserBack(): void {
+  for (const rearm of backGuards) rearm();
+}
 
 /**
  * A stack of routes. Every route stays mounted so pages keep their state; only
@@ -200,19 +214,31 @@ function sameRoutes(a: readonly Route<unknown>[], b: readonly Route<unknown>[]):
 
 /**
  * Keeps one extra history entry armed, so the browser's back action lands
- * here instead of leaving the app; Escape does the same as back.
+ * here instead of leaving the app; Escape does the same as back. Armed
+ * entries are numbered: landing on an older one (below entries that a frame
+ * added) is a back action too.
  */
 function listenForBackActions(navigator: NavigatorState): () => void {
   const guardId = ++lastGuardId;
-  const isGuard = (state: unknown) =>
-    typeof state === 'object' &&
-    state !== null &&
-    (state as Record<string, unknown>)[HISTORY_GUARD] === guardId;
-  const arm = () => history.pushState({ [HISTORY_GUARD]: guardId }, '');
+  const depthOf = (state: unknown): number | undefined => {
+    if (typeof state !== 'object' || state === null) return undefined;
+    const guard = state as Record<string, unknown>;
+    if (guard[HISTORY_GUARD] !== guardId) return undefined;
+    return typeof guard['depth'] === 'number' ? guard['depth'] : 0;
+  };
+  let depth = depthOf(history.state) ?? 0;
+  const arm = () => {
+    depth += 1;
+    history.pushState({ [HISTORY_GUARD]: guardId, depth }, '');
+  };
 
-  if (!isGuard(history.state)) arm();
+  if (depthOf(history.state) === undefined) arm();
   const onPopState = (event: PopStateEvent) => {
-    if (isGuard(event.state)) return; // forward again onto the guard
+    const landed = depthOf(event.state);
+    if (landed !== undefined && landed >= depth) {
+      depth = landed; // forward again onto the guard
+      return;
+    }
     arm();
     void navigator.maybePop();
   };
@@ -221,11 +247,21 @@ function listenForBackActions(navigator: NavigatorState): () => void {
     event.preventDefault();
     void navigator.maybePop();
   };
+  let rearming: ReturnType<typeof setTimeout> | undefined;
+  const rearm = () => {
+    rearming ??= setTimeout(() => {
+      rearming = undefined;
+      arm();
+    }, REARM_DELAY_MS);
+  };
   window.addEventListener('popstate', onPopState);
   document.addEventListener('keydown', onKeyDown);
+  backGuards.add(rearm);
   return () => {
     window.removeEventListener('popstate', onPopState);
     document.removeEventListener('keydown', onKeyDown);
+    backGuards.delete(rearm);
+    clearTimeout(rearming);
   };
 }
 

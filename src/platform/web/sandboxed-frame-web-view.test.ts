@@ -76,6 +76,7 @@ function setup(decision: NavigationDecision = 'allow') {
       loadError: (url) => events.push(`error ${url}`),
       shouldOverrideUrlLoading: decide,
       pull: (report) => events.push(`pull ${report.phase} ${report.distance}`),
+      hostHistoryChanged: () => events.push('host history'),
     },
   });
   const last = () => frames[frames.length - 1] as Frame;
@@ -89,6 +90,17 @@ function post(source: unknown, message: Record<string, unknown>): void {
       source: source as Window,
     }),
   );
+}
+
+/** The secret the app gave a frame's bridge, with the page it wrote. */
+function tokenOf(frame: Frame): string {
+  const write = frame.window.posted.find((message) => message['type'] === 'write');
+  return (write?.['bridge'] as { token: string }).token;
+}
+
+/** The page asks for a navigation that a user action started: its bridge adds the frame's secret. */
+function tap(frame: Frame, raw: string, resolved: string): void {
+  post(frame.window, { type: 'navigate', raw, resolved, activation: tokenOf(frame) });
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -148,11 +160,7 @@ describe('SandboxedFrameWebView', () => {
     open = view.controller;
     await finishLoad(view);
     const first = view.last();
-    post(first.window, {
-      type: 'navigate',
-      raw: 'second.html',
-      resolved: 'http://assets.test/downloaded_assets/custompage_a/second.html',
-    });
+    tap(first, 'second.html', 'http://assets.test/downloaded_assets/custompage_a/second.html');
     await finishLoad(view);
     const current = view.last();
     expect(current).not.toBe(first);
@@ -175,7 +183,11 @@ describe('SandboxedFrameWebView', () => {
 
     post(current.window, link);
     await settle();
-    expect(view.decide).toHaveBeenCalledWith({ url: 'mailto:a@b.test', isForMainFrame: true });
+    expect(view.decide).toHaveBeenCalledWith({
+      url: 'mailto:a@b.test',
+      isForMainFrame: true,
+      hasGesture: false,
+    });
   });
 
   test.each([
@@ -214,9 +226,13 @@ describe('SandboxedFrameWebView', () => {
     const view = setup('cancel');
     open = view.controller;
     await finishLoad(view);
-    post(view.last().window, { type: 'navigate', raw, resolved });
+    tap(view.last(), raw, resolved);
     await settle();
-    expect(view.decide).toHaveBeenCalledWith({ url: expected, isForMainFrame: true });
+    expect(view.decide).toHaveBeenCalledWith({
+      url: expected,
+      isForMainFrame: true,
+      hasGesture: true,
+    });
     expect(view.frames).toHaveLength(1);
   });
 
@@ -225,11 +241,7 @@ describe('SandboxedFrameWebView', () => {
     open = view.controller;
     await finishLoad(view);
     const first = view.last();
-    post(first.window, {
-      type: 'navigate',
-      raw: 'second.html',
-      resolved: 'http://assets.test/downloaded_assets/custompage_a/second.html',
-    });
+    tap(first, 'second.html', 'http://assets.test/downloaded_assets/custompage_a/second.html');
     await settle();
     expect(view.frames).toHaveLength(2);
     // The first page stays until the next one has loaded.
@@ -261,6 +273,48 @@ describe('SandboxedFrameWebView', () => {
     post(view.last().window, { type: 'shell-failed' });
     post(view.last().window, { type: 'shell-failed' });
     expect(view.events).toEqual(['created', 'progress 0', `error ${PAGE_ADDRESS}`]);
+  });
+
+  test.each([
+    ['no secret', undefined],
+    ['a guessed secret', 'guess'],
+    ["another frame's secret", 'other'],
+  ])(
+    'a navigation with %s is the page acting alone: it takes the place of the current entry',
+    async (_case, activation) => {
+      const view = setup();
+      open = view.controller;
+      await finishLoad(view);
+      const first = view.last();
+      tap(first, 'second.html', 'http://assets.test/downloaded_assets/custompage_a/second.html');
+      await finishLoad(view);
+      const secret = activation === 'other' ? tokenOf(first) : activation;
+      post(view.last().window, {
+        type: 'navigate',
+        raw: 'third.html',
+        resolved: 'http://assets.test/downloaded_assets/custompage_a/third.html',
+        activation: secret,
+      });
+      await settle();
+      expect(view.decide).toHaveBeenLastCalledWith(expect.objectContaining({ hasGesture: false }));
+      await expect(view.controller.currentUrl()).resolves.toBe(
+        'asset:///downloaded_assets/custompage_a/third.html',
+      );
+      // Back goes to the page before the one that moved on by itself.
+      await expect(view.controller.canGoBackOrForward(-1)).resolves.toBe(true);
+      await expect(view.controller.canGoBackOrForward(-2)).resolves.toBe(false);
+    },
+  );
+
+  test('a frame that may have added browser history, or escaped, has the app take back its back action', async () => {
+    const view = setup();
+    open = view.controller;
+    await finishLoad(view);
+    post(view.last().window, { type: 'history-entry' });
+    expect(view.events.at(-1)).toBe('host history');
+    view.events.length = 0;
+    view.last().element.dispatchEvent(new Event('load'));
+    expect(view.events).toEqual(['host history', 'progress 0']);
   });
 
   test('a page that cannot be fetched is reported and stays in the history', async () => {

@@ -7,6 +7,7 @@ import type {
   WebViewPort,
   WebViewSettings,
 } from '../web-view';
+import { randomToken } from './random-token';
 import { WebViewAddresses } from './web-view-addresses';
 import type { BridgeMessage, StorageEntries } from './web-view-bridge-messages';
 import { BRIDGE_CHANNEL, parseBridgeMessage, STORAGE_LIMITS } from './web-view-bridge-messages';
@@ -101,6 +102,11 @@ interface FrameLoad {
   phase: 'shell' | 'written' | 'loaded';
   /** The frame's load events so far: a bundle page has two, the shell's and its own. */
   loads: number;
+  /**
+   * Given to the page's bridge alone: it marks the navigations that a user
+   * action started, which the page's own scripts cannot claim.
+   */
+  readonly token: string;
 }
 
 class FrameWebViewController implements WebViewController {
@@ -134,10 +140,19 @@ class FrameWebViewController implements WebViewController {
   }
 
   loadUrl(url: string): Promise<void> {
+    return this.open(url, 'push');
+  }
+
+  /** Loads an address as a new entry, or in place of the current one (as a redirect is). */
+  private open(url: string, entry: 'push' | 'replace'): Promise<void> {
     if (this.disposed || /^javascript:/i.test(url.trim())) return Promise.resolve();
     const address = this.services.addresses.fromFrameUrl(url);
-    this.history.splice(this.index + 1, Infinity, address);
-    this.index = this.history.length - 1;
+    if (entry === 'replace' && this.index >= 0) {
+      this.history[this.index] = address;
+    } else {
+      this.history.splice(this.index + 1, Infinity, address);
+      this.index = this.history.length - 1;
+    }
     this.escapes = 0;
     return this.show(address);
   }
@@ -241,14 +256,20 @@ class FrameWebViewController implements WebViewController {
     }
   }
 
-  private startFrame(load: Omit<FrameLoad, 'element' | 'phase' | 'loads'>): void {
+  private startFrame(load: Omit<FrameLoad, 'element' | 'phase' | 'loads' | 'token'>): void {
     const remote = load.html === undefined;
     const src = remote ? load.frameUrl : this.services.shellUrl;
     const element = this.services.frameFactory(
       src,
       remote ? remoteSandbox(load.frameUrl) : FRAME_SANDBOX,
     );
-    const frame: FrameLoad = { ...load, element, phase: remote ? 'written' : 'shell', loads: 0 };
+    const frame: FrameLoad = {
+      ...load,
+      element,
+      phase: remote ? 'written' : 'shell',
+      loads: 0,
+      token: randomToken(),
+    };
     element.title = 'Web page';
     if (this.settings.transparentBackground) element.style.background = 'transparent';
     element.addEventListener('load', () => this.onFrameLoad(frame));
@@ -288,8 +309,13 @@ class FrameWebViewController implements WebViewController {
     this.onEscape(frame);
   }
 
-  /** The page left by a way the bridge cannot catch (location.href = ...): its entry comes back. */
+  /**
+   * The page left by a way the bridge cannot catch (location.href = ...): its
+   * entry comes back, in place. The frame's own move may have added an entry
+   * to the browser's history.
+   */
   private onEscape(frame: FrameLoad): void {
+    this.callbacks.hostHistoryChanged?.();
     this.escapes += 1;
     if (this.escapes > MAX_ESCAPES) {
       this.callbacks.loadError?.(frame.address, 'The page keeps leaving its frame');
@@ -331,7 +357,11 @@ class FrameWebViewController implements WebViewController {
             url: frame.frameUrl,
             html: frame.html,
             bridgeUrl: this.services.bridgeUrl,
-            bridge: { storage: this.storageSnapshot(frame), limits: STORAGE_LIMITS },
+            bridge: {
+              token: frame.token,
+              storage: this.storageSnapshot(frame),
+              limits: STORAGE_LIMITS,
+            },
           },
           '*',
         );
@@ -340,9 +370,12 @@ class FrameWebViewController implements WebViewController {
         const url = hasScheme(message.raw)
           ? message.raw
           : this.services.addresses.fromFrameUrl(message.resolved);
-        void this.navigate(url, frame);
+        void this.navigate(url, frame, message.activation === frame.token);
         return;
       }
+      case 'history-entry':
+        this.callbacks.hostHistoryChanged?.();
+        return;
       case 'history':
         if (message.steps === 0) void this.reload();
         else void this.goBackOrForward(message.steps);
@@ -368,22 +401,29 @@ class FrameWebViewController implements WebViewController {
     }
   }
 
-  /** A navigation the page asked for: the link decision first, then a load of it. */
-  private async navigate(url: string, frame: FrameLoad): Promise<void> {
+  /**
+   * A navigation the page asked for: the link decision first, then a load of
+   * it. One that no user action started takes the place of the current
+   * entry, as a browser treats a redirect, so that a page cannot fill the
+   * history by itself.
+   */
+  private async navigate(url: string, frame: FrameLoad, hasGesture: boolean): Promise<void> {
     const decide = this.settings.useShouldOverrideUrlLoading
       ? this.callbacks.shouldOverrideUrlLoading
       : undefined;
     let decision: NavigationDecision = 'allow';
     if (decide) {
       try {
-        decision = await decide({ url, isForMainFrame: true });
+        decision = await decide({ url, isForMainFrame: true, hasGesture });
       } catch {
         // A handler that fails decides nothing: the page stays.
         decision = 'cancel';
       }
     }
     // The page that asked must still be the one shown.
-    if (decision === 'allow' && frame === this.current) await this.loadUrl(url);
+    if (decision === 'allow' && frame === this.current) {
+      await this.open(url, hasGesture ? 'push' : 'replace');
+    }
   }
 
   private async call(id: number, name: string, args: unknown[], source: Window): Promise<void> {

@@ -2,7 +2,8 @@ import { describe, expect, test } from 'vitest';
 import { WebViewAddresses } from './web-view-addresses';
 
 const addresses = new WebViewAddresses(
-  (path) => new URL(path.split('/').map(encodeURIComponent).join('/'), 'http://app.test/base/').href,
+  (path) =>
+    new URL(path.split('/').map(encodeURIComponent).join('/'), 'http://app.test/base/').href,
 );
 
 describe('WebViewAddresses', () => {

@@ -11,7 +11,11 @@ const message = (fields: Record<string, unknown>) => ({ channel: BRIDGE_CHANNEL,
 
 describe('parseBridgeMessage', () => {
   test.each([
-    ['a navigation', message({ type: 'navigate', raw: 'a.html', resolved: 'http://x/a.html' })],
+    [
+      'a navigation',
+      message({ type: 'navigate', raw: 'a.html', resolved: 'http://x/a.html', activation: 'k' }),
+    ],
+    ['a note that the frame added history entries', message({ type: 'history-entry' })],
     ['a history move', message({ type: 'history', steps: -2 })],
     ['a pull', message({ type: 'pull', phase: 'end', distance: 120.5 })],
     ['a handler call', message({ type: 'call', id: 7, name: 'close', args: [1, 'a'] })],

@@ -11,7 +11,14 @@ export type StorageEntries = ReadonlyArray<readonly [string, string]>;
 export type BridgeMessage =
   | { readonly type: 'shell-ready' }
   | { readonly type: 'shell-failed' }
-  | { readonly type: 'navigate'; readonly raw: string; readonly resolved: string }
+  | {
+      readonly type: 'navigate';
+      readonly raw: string;
+      readonly resolved: string;
+      /** The frame's secret when a user action started the navigation; page scripts cannot know it. */
+      readonly activation: string | undefined;
+    }
+  | { readonly type: 'history-entry' }
   | { readonly type: 'history'; readonly steps: number }
   | { readonly type: 'pull'; readonly phase: 'move' | 'end' | 'cancel'; readonly distance: number }
   | { readonly type: 'call'; readonly id: number; readonly name: string; readonly args: unknown[] }
@@ -48,10 +55,14 @@ export function parseBridgeMessage(data: unknown): BridgeMessage | undefined {
     case 'shell-failed':
       return { type: 'shell-failed' };
     case 'navigate': {
-      const { raw, resolved } = data;
+      const { raw, resolved, activation } = data;
       if (!isUrlText(raw) || !isUrlText(resolved)) return undefined;
-      return { type: 'navigate', raw, resolved };
+      const token =
+        typeof activation === 'string' && activation.length <= 100 ? activation : undefined;
+      return { type: 'navigate', raw, resolved, activation: token };
     }
+    case 'history-entry':
+      return { type: 'history-entry' };
     case 'history': {
       const steps = data['steps'];
       if (!Number.isInteger(steps) || Math.abs(steps as number) > MAX_HISTORY_STEPS)

@@ -1,3 +1,5 @@
+import { randomToken } from './random-token';
+
 export interface PageHtmlOptions {
   /** The page's own address, the base of its relative links. */
   readonly pageUrl: string;
@@ -91,7 +93,7 @@ class NoscriptGuard {
   private readonly marker: string;
 
   constructor(html: string) {
-    this.marker = `data-orvane-noscript-${randomToken()}`;
+    this.marker = `data-orvane-noscript-${randomToken(8)}`;
     this.html = html.replace(/<(\/?)noscript(?=[\s/>])/gi, (_tag, slash: string) =>
       slash ? `</template ${this.marker}-end` : `<template ${this.marker}`,
     );
@@ -119,11 +121,6 @@ class NoscriptGuard {
       }
     }
   }
-}
-
-function randomToken(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(8));
-  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
 const WHITESPACE = /[\t\n\f\r ]/;
