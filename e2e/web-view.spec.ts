@@ -169,6 +169,31 @@ test.describe('the web view of a custom page', () => {
     await page.screenshot({ path: test.info().outputPath('custom-page.png') });
   });
 
+  test('a page without fonts of its own shows in the standard font and size of the web view', async ({
+    page,
+  }) => {
+    await page.route('**/custompage_1614591664_86e5d5dab7/lanjutan.html', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: '<!DOCTYPE html><title>Polos</title><h1>Polos</h1><p>Teks tanpa gaya.</p><code>kode</code>',
+      }),
+    );
+    await openPage(page, INTRO);
+    await topFrame(page).contentFrame().getByRole('link', { name: 'Lanjutan materi ini' }).click();
+    await expect(heading(page, 'Polos')).toBeVisible();
+    const fonts = await (
+      await frameOf(page)
+    ).evaluate(() =>
+      ['p', 'h1', 'code'].map((name) => {
+        const style = getComputedStyle(document.querySelector(name) as Element);
+        return `${name} ${style.fontFamily} ${style.fontSize}`;
+      }),
+    );
+    // The heading keeps its own size, twice the default; code keeps the monospace face, at
+    // the size of the rest as on a device (whose fixed font has the same default size).
+    expect(fonts).toEqual(['p sans-serif 16px', 'h1 sans-serif 32px', 'code monospace 16px']);
+  });
+
   test('a relative link loads in the same page, and back returns to the first file', async ({
     page,
   }) => {

@@ -47,8 +47,10 @@ export interface WebViewCallbacks {
 
 /**
  * The settings of a web view that this app sets. A host honours what it can:
- * the sandboxed frame keeps to the link decision, storage and background;
- * fonts, zoom and scroll bars follow the page's own style there.
+ * the sandboxed frame keeps to the link decision, storage, background, the
+ * default fonts and text zoom (as defaults of the page, below its own
+ * styles) and zoom (in the page's viewport); scroll bars follow the page's
+ * own style there.
  */
 export interface WebViewSettings {
   /** Whether page scripts run. */
@@ -59,6 +61,7 @@ export interface WebViewSettings {
   readonly clearCache: boolean;
   /** Android: lay a wide page out zoomed out to fit the view. */
   readonly loadWithOverviewMode: boolean;
+  /** Whether the page may be zoomed. */
   readonly supportZoom: boolean;
   readonly verticalScrollBarEnabled: boolean;
   readonly horizontalScrollBarEnabled: boolean;
@@ -66,8 +69,11 @@ export interface WebViewSettings {
   /** Whether page storage (local and session storage, cookies) works. */
   readonly domStorageEnabled: boolean;
   readonly mediaPlaybackRequiresUserGesture: boolean;
+  /** In CSS pixels, for text the page gives no size. */
   readonly defaultFontSize: number;
+  /** In CSS pixels: the default size is never smaller. */
   readonly minimumLogicalFontSize: number;
+  /** For text the page gives no family: a generic family or a font's name. */
   readonly standardFontFamily: string;
   /** Text zoom in per cent. */
   readonly textZoom: number;

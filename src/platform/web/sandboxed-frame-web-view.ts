@@ -9,6 +9,7 @@ import type {
 } from '../web-view';
 import { randomToken } from './random-token';
 import { WebViewAddresses } from './web-view-addresses';
+import type { PageDisplay } from './web-view-page-display';
 import type { BridgeMessage, StorageEntries } from './web-view-bridge-messages';
 import { BRIDGE_CHANNEL, parseBridgeMessage, STORAGE_LIMITS } from './web-view-bridge-messages';
 import { WebViewPageStorage } from './web-view-page-storage';
@@ -357,6 +358,7 @@ class FrameWebViewController implements WebViewController {
             url: frame.frameUrl,
             html: frame.html,
             bridgeUrl: this.services.bridgeUrl,
+            display: pageDisplay(this.settings),
             bridge: {
               token: frame.token,
               storage: this.storageSnapshot(frame),
@@ -480,6 +482,13 @@ function remoteSandbox(url: string): string {
   } catch {
     return FRAME_SANDBOX;
   }
+}
+
+/** The settings that the shell applies to the page's fonts and zoom. */
+function pageDisplay(settings: WebViewSettings): PageDisplay {
+  const { defaultFontSize, minimumLogicalFontSize, standardFontFamily, textZoom, supportZoom } =
+    settings;
+  return { defaultFontSize, minimumLogicalFontSize, standardFontFamily, textZoom, supportZoom };
 }
 
 /** The origin of the page a frame shows: its storage is that origin's. */

@@ -88,3 +88,59 @@ describe('parseRefresh', () => {
     expect(parseRefresh(content)).toEqual(expected);
   });
 });
+
+describe('the web view settings of a page', () => {
+  const display = {
+    defaultFontSize: 16,
+    minimumLogicalFontSize: 8,
+    standardFontFamily: 'sans-serif',
+    textZoom: 150,
+    supportZoom: true,
+  };
+  const styleOf = (html: string) => /<style>([^<]*)<\/style>/.exec(html)?.[1];
+
+  test('come first, below any style of the page, with the text zoom over all text', () => {
+    const { html } = preparePageHtml('<style>p{color:red}</style><p>x</p>', {
+      ...options,
+      display,
+    });
+    expect(html).toBe(
+      `<html><head>${BRIDGE}${BASE}<style>:where(html){font-family:sans-serif;font-size:16px}` +
+        'html{-webkit-text-size-adjust:150% !important;text-size-adjust:150% !important}</style>' +
+        '<style>p{color:red}</style></head><body><p>x</p></body></html>',
+    );
+  });
+
+  test.each([
+    ['a minimum above the default', { minimumLogicalFontSize: 20 }, 'font-size:20px'],
+    ['a named family, quoted', { standardFontFamily: 'Noto Sans' }, '"Noto Sans", sans-serif'],
+    [
+      'a family that tries to end the rule',
+      { standardFontFamily: 'x";}</style><script>alert(1)</script>' },
+      'font-family:"x\\22 ;}\\3c /style>\\3c script>alert(1)\\3c /script>", sans-serif;',
+    ],
+    ['no usable size', { defaultFontSize: Number.NaN, textZoom: -1 }, 'font-size:16px'],
+  ])('take %s', (_case, change, expected) => {
+    const { html } = preparePageHtml('<p>x</p>', {
+      ...options,
+      display: { ...display, ...change },
+    });
+    expect(styleOf(html)).toContain(expected);
+    expect(html).not.toContain('<script>alert');
+  });
+
+  test('a page that may not be zoomed says so in its viewport', () => {
+    const noZoom = { ...display, supportZoom: false };
+    const own = preparePageHtml(
+      '<meta name="viewport" content="width=device-width, maximum-scale=5"><p>x</p>',
+      { ...options, display: noZoom },
+    );
+    expect(own.html).toContain(
+      '<meta name="viewport" content="width=device-width, user-scalable=no, maximum-scale=1">',
+    );
+    expect(preparePageHtml('<p>x</p>', { ...options, display: noZoom }).html).toContain(
+      '<meta name="viewport" content="width=device-width, initial-scale=1, user-scalable=no, maximum-scale=1">',
+    );
+    expect(preparePageHtml('<p>x</p>', { ...options, display }).html).not.toContain('viewport');
+  });
+});

@@ -1,10 +1,14 @@
 import { randomToken } from './random-token';
+import type { PageDisplay } from './web-view-page-display';
+import { applyZoomSetting, displayStyle } from './web-view-page-display';
 
 export interface PageHtmlOptions {
   /** The page's own address, the base of its relative links. */
   readonly pageUrl: string;
   /** Where the bridge script is served. */
   readonly bridgeUrl: string;
+  /** The web view's settings for fonts and zoom; without them the page keeps the browser's. */
+  readonly display?: PageDisplay;
 }
 
 /** A refresh the page declared: after `seconds`, load `url` ("" reloads the page). */
@@ -25,8 +29,9 @@ const XHTML = 'http://www.w3.org/1999/xhtml';
 /**
  * Makes a page of the asset bundle ready for the frame: the bridge becomes
  * the first script of its head, a base address is added when the page has
- * none, and the refresh it declares is taken out to be run by the bridge as
- * a navigation of the web view. The page is read by the browser's own parser,
+ * none, the web view's font and zoom settings come before the page's own
+ * styles, and the refresh it declares is taken out to be run by the bridge
+ * as a navigation of the web view. The page is read by the browser's own parser,
  * in linear time and as the frame will read it, and written back whole.
  */
 export function preparePageHtml(html: string, options: PageHtmlOptions): PreparedPage {
@@ -44,6 +49,12 @@ export function preparePageHtml(html: string, options: PageHtmlOptions): Prepare
 
   // The parser always makes a head, before any content.
   const head = doc.head as HTMLHeadElement;
+  if (options.display) {
+    const defaults = doc.createElement('style');
+    defaults.textContent = displayStyle(options.display);
+    head.prepend(defaults);
+    applyZoomSetting(doc, options.display);
+  }
   if (!doc.querySelector('base[href]')) {
     const base = doc.createElement('base');
     base.setAttribute('href', options.pageUrl);
