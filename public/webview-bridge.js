@@ -273,21 +273,86 @@
     var steps = Math.trunc(Number(delta)) || 0;
     post({ type: 'history', steps: steps });
   };
-  History.prototype.pushState = History.prototype.replaceState;
+  // Every entry of the frame carries the bridge's mark around the page's own
+  // state, which the page sees as if unmarked. An entry without the mark is
+  // one the page added by a way the bridge cannot catch (an address's hash
+  // set by script); landing on a marked one is a move through the frame's
+  // entries: the app's back action, spent inside the frame.
+  var ENTRY = 'orvaneWebViewEntry';
+  var realReplaceState = History.prototype.replaceState;
+  var historyState = Object.getOwnPropertyDescriptor(History.prototype, 'state').get;
+  var eventState = Object.getOwnPropertyDescriptor(PopStateEvent.prototype, 'state').get;
 
-  // What the frame still adds to the browser's history (an address's hash
-  // set by script, a nested frame's load, a move through such entries) would
-  // take the app's back action: the app is told, and takes it back.
-  function historyMayHaveGrown(event) {
-    if (event.isTrusted) post({ type: 'history-entry' });
+  function marked(state) {
+    return state !== null && typeof state === 'object' && state[ENTRY] === true;
   }
-  window.addEventListener('hashchange', historyMayHaveGrown, true);
-  window.addEventListener('popstate', historyMayHaveGrown, true);
+  function mark(pageState) {
+    var state = createObject(null);
+    state[ENTRY] = true;
+    state.page = pageState;
+    return state;
+  }
+  function pageState(state) {
+    return marked(state) ? state.page : state;
+  }
+  function markCurrentEntry() {
+    try {
+      realReplaceState.call(history, mark(pageState(historyState.call(history))), '');
+    } catch (error) {
+      // A state that cannot be kept again: the entry stays unmarked.
+    }
+  }
+
+  History.prototype.replaceState = function (state, title, url) {
+    return url === undefined
+      ? realReplaceState.call(this, mark(state), title)
+      : realReplaceState.call(this, mark(state), title, url);
+  };
+  History.prototype.pushState = History.prototype.replaceState;
+  replaceProperty(History.prototype, 'state', function () {
+    return pageState(historyState.call(this));
+  });
+  replaceProperty(PopStateEvent.prototype, 'state', function () {
+    return pageState(eventState.call(this));
+  });
+  markCurrentEntry();
+
+  // What the frame still adds to the browser's history would take the app's
+  // back action: the app is told, and puts its own entry on top again.
+  function historyMayHaveGrown() {
+    post({ type: 'history-entry' });
+  }
+  window.addEventListener(
+    'popstate',
+    function (event) {
+      if (!event.isTrusted) return;
+      if (!marked(eventState.call(event))) {
+        markCurrentEntry();
+        historyMayHaveGrown();
+        return;
+      }
+      // The person went back onto an entry of the frame: that was meant for the app.
+      var message = createObject(null);
+      message.type = 'history-back';
+      message.activation = token;
+      post(message);
+    },
+    true,
+  );
+  window.addEventListener(
+    'hashchange',
+    function (event) {
+      if (!event.isTrusted || marked(historyState.call(history))) return;
+      markCurrentEntry();
+      historyMayHaveGrown();
+    },
+    true,
+  );
   document.addEventListener(
     'load',
     function (event) {
       var name = event.target && event.target.localName;
-      if (name === 'iframe' || name === 'frame') historyMayHaveGrown(event);
+      if (event.isTrusted && (name === 'iframe' || name === 'frame')) historyMayHaveGrown();
     },
     true,
   );

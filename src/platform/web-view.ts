@@ -38,12 +38,16 @@ export interface WebViewCallbacks {
   /** The user pulls down at the top of the page. */
   pull?: (report: PullReport) => void;
   /**
-   * The page may have added entries of its own to the host's history (a
-   * browser's, which a frame shares): whoever answers the host's back
-   * action should take it back.
+   * A browser host's history, which the page's frame shares, changed under
+   * the app: the page may have added entries of its own ("entry"), which the
+   * host's back action would be spent on, or the host's back action landed
+   * on one of them ("back"). Whoever answers the host's back action should
+   * take it back, and in the second case act on it.
    */
-  hostHistoryChanged?: () => void;
+  hostHistoryChanged?: (change: HostHistoryChange) => void;
 }
+
+export type HostHistoryChange = 'entry' | 'back';
 
 /**
  * The settings of a web view that this app sets. A host honours what it can:

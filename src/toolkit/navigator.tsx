@@ -9,6 +9,7 @@ import {
   useState,
 } from 'preact/hooks';
 import type { BuildContext } from './build-context';
+import { clock } from './clock';
 import { createBuildContext, useBuildContext } from './build-context';
 import { NavigatorContext, RouteContext } from './navigator-context';
 import type { NavigatorObserver, RouteTable, UnknownRouteHandler } from './navigator-state';
@@ -63,19 +64,24 @@ export interface NavigatorProps {
 
 const HISTORY_GUARD = 'toolkitNavigatorGuard';
 let lastGuardId = 0;
-/** Reports that a frame added history entries come in bursts: one new guard per burst. */
-const REARM_DELAY_MS = 50;
+/**
+ * Reports that a frame added history entries can come in floods: a new guard
+ * at once, then at most one in this time, well within what a browser lets a
+ * page push.
+ */
+const REARM_INTERVAL_MS = 100;
 /** The guards of the navigators that answer the browser's back action. */
-const backGuards = new Set<() => void>();
+const backGuards = new Set<(backActionSpent: boolean) => void>();
 
 /**
  * Something outside the navigators (a frame inside a page) may have added
  * entries of its own to the browser's history, which the back action would
  * then spend on them: each navigator arms a new entry on top again, so that
- * the next back action lands in the app.
+ * the next back action lands in the app. When a back action was spent on
+ * such an entry (`backActionSpent`), it is answered as well.
  */
-export function reclaimBrowserBack(): void {
-  for (const rearm of backGuards) rearm();
+export function reclaimBrowserBack(backActionSpent = false): void {
+  for (const reclaim of backGuards) reclaim(backActionSpent);
 }
 
 /**
@@ -227,8 +233,10 @@ function listenForBackActions(navigator: NavigatorState): () => void {
     return typeof guard['depth'] === 'number' ? guard['depth'] : 0;
   };
   let depth = depthOf(history.state) ?? 0;
+  let armedAt = -Infinity;
   const arm = () => {
     depth += 1;
+    armedAt = clock().now();
     history.pushState({ [HISTORY_GUARD]: guardId, depth }, '');
   };
 
@@ -248,11 +256,21 @@ function listenForBackActions(navigator: NavigatorState): () => void {
     void navigator.maybePop();
   };
   let rearming: ReturnType<typeof setTimeout> | undefined;
-  const rearm = () => {
+  const rearm = (backActionSpent: boolean) => {
+    if (backActionSpent) {
+      arm();
+      void navigator.maybePop();
+      return;
+    }
+    const wait = armedAt + REARM_INTERVAL_MS - clock().now();
+    if (wait <= 0 && rearming === undefined) {
+      arm();
+      return;
+    }
     rearming ??= setTimeout(() => {
       rearming = undefined;
       arm();
-    }, REARM_DELAY_MS);
+    }, wait);
   };
   window.addEventListener('popstate', onPopState);
   document.addEventListener('keydown', onKeyDown);

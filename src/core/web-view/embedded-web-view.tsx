@@ -53,7 +53,7 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps): JSX.Element {
           latest.current.shouldOverrideUrlLoading?.(request) ?? Promise.resolve('allow'),
         pull: (report) => followPull(latest.current.pullToRefresh, report),
         // The browser's back action stays the app's, whatever the page does to its history.
-        hostHistoryChanged: reclaimBrowserBack,
+        hostHistoryChanged: (change) => reclaimBrowserBack(change === 'back'),
       },
     });
     return () => controller.dispose();

@@ -76,7 +76,7 @@ function setup(decision: NavigationDecision = 'allow') {
       loadError: (url) => events.push(`error ${url}`),
       shouldOverrideUrlLoading: decide,
       pull: (report) => events.push(`pull ${report.phase} ${report.distance}`),
-      hostHistoryChanged: () => events.push('host history'),
+      hostHistoryChanged: (change) => events.push(`host history ${change}`),
     },
   });
   const last = () => frames[frames.length - 1] as Frame;
@@ -310,11 +310,28 @@ describe('SandboxedFrameWebView', () => {
     const view = setup();
     open = view.controller;
     await finishLoad(view);
-    post(view.last().window, { type: 'history-entry' });
-    expect(view.events.at(-1)).toBe('host history');
+    const first = view.last();
+    post(first.window, { type: 'history-entry' });
+    expect(view.events.at(-1)).toBe('host history entry');
+    // A back action spent on the frame's entries counts only when its bridge says so.
+    post(first.window, { type: 'history-back' });
+    post(first.window, { type: 'history-back', activation: 'guess' });
+    expect(view.events.at(-1)).toBe('host history entry');
+    post(first.window, { type: 'history-back', activation: tokenOf(first) });
+    expect(view.events.at(-1)).toBe('host history back');
+
+    // While the next page loads, the one shown is heard on history alone.
+    tap(first, 'second.html', 'http://assets.test/downloaded_assets/custompage_a/second.html');
+    await settle();
     view.events.length = 0;
+    post(first.window, { type: 'history-entry' });
+    post(first.window, { type: 'pull', phase: 'move', distance: 30 });
+    expect(view.events).toEqual(['host history entry']);
+
+    view.events.length = 0;
+    await finishLoad(view);
     view.last().element.dispatchEvent(new Event('load'));
-    expect(view.events).toEqual(['host history', 'progress 0']);
+    expect(view.events.slice(-2)).toEqual(['host history entry', 'progress 0']);
   });
 
   test('a page that cannot be fetched is reported and stays in the history', async () => {

@@ -316,7 +316,7 @@ class FrameWebViewController implements WebViewController {
    * to the browser's history.
    */
   private onEscape(frame: FrameLoad): void {
-    this.callbacks.hostHistoryChanged?.();
+    this.callbacks.hostHistoryChanged?.('entry');
     this.escapes += 1;
     if (this.escapes > MAX_ESCAPES) {
       this.callbacks.loadError?.(frame.address, 'The page keeps leaving its frame');
@@ -326,18 +326,21 @@ class FrameWebViewController implements WebViewController {
   }
 
   private receive(event: MessageEvent): void {
-    const frame = this.current;
-    // Only the current frame's window speaks for the page: not the app, not an old frame.
-    if (
-      this.disposed ||
-      !frame ||
-      event.source === null ||
-      event.source !== frame.element.contentWindow
-    ) {
-      return;
-    }
+    if (this.disposed || event.source === null) return;
+    // Only the current frame's window speaks for the page: not the app, not an
+    // old frame. The one still shown while the next loads may only tell of
+    // the browser's history, which it can still change.
+    const current = this.current;
+    const shown = this.shown;
+    let frame: FrameLoad | undefined;
+    if (current && event.source === current.element.contentWindow) frame = current;
+    else if (shown && event.source === shown.element.contentWindow) frame = shown;
+    if (!frame) return;
     const message = parseBridgeMessage(event.data);
     if (!message) return;
+    if (frame !== current && message.type !== 'history-entry' && message.type !== 'history-back') {
+      return;
+    }
     // A remote page has no bridge: it may only call the handlers (a campaign page closes its dialog).
     if (frame.html === undefined && message.type !== 'call') return;
     this.handle(message, frame, event.source as Window);
@@ -376,7 +379,11 @@ class FrameWebViewController implements WebViewController {
         return;
       }
       case 'history-entry':
-        this.callbacks.hostHistoryChanged?.();
+        this.callbacks.hostHistoryChanged?.('entry');
+        return;
+      case 'history-back':
+        // Only the bridge sees a real move through the frame's entries; a page cannot claim one.
+        if (message.activation === frame.token) this.callbacks.hostHistoryChanged?.('back');
         return;
       case 'history':
         if (message.steps === 0) void this.reload();

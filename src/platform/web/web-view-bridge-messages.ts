@@ -19,6 +19,8 @@ export type BridgeMessage =
       readonly activation: string | undefined;
     }
   | { readonly type: 'history-entry' }
+  /** The browser's back action landed on an entry of the frame; the frame's secret with it. */
+  | { readonly type: 'history-back'; readonly activation: string | undefined }
   | { readonly type: 'history'; readonly steps: number }
   | { readonly type: 'pull'; readonly phase: 'move' | 'end' | 'cancel'; readonly distance: number }
   | { readonly type: 'call'; readonly id: number; readonly name: string; readonly args: unknown[] }
@@ -55,14 +57,14 @@ export function parseBridgeMessage(data: unknown): BridgeMessage | undefined {
     case 'shell-failed':
       return { type: 'shell-failed' };
     case 'navigate': {
-      const { raw, resolved, activation } = data;
+      const { raw, resolved } = data;
       if (!isUrlText(raw) || !isUrlText(resolved)) return undefined;
-      const token =
-        typeof activation === 'string' && activation.length <= 100 ? activation : undefined;
-      return { type: 'navigate', raw, resolved, activation: token };
+      return { type: 'navigate', raw, resolved, activation: secretOf(data) };
     }
     case 'history-entry':
       return { type: 'history-entry' };
+    case 'history-back':
+      return { type: 'history-back', activation: secretOf(data) };
     case 'history': {
       const steps = data['steps'];
       if (!Number.isInteger(steps) || Math.abs(steps as number) > MAX_HISTORY_STEPS)
@@ -116,6 +118,11 @@ function cookieEntries(value: unknown): StorageEntries | undefined {
     ([name, text]) => name.length + text.length > STORAGE_LIMITS.cookieSize,
   );
   return oversized ? undefined : entries;
+}
+
+function secretOf(data: Record<string, unknown>): string | undefined {
+  const { activation } = data;
+  return typeof activation === 'string' && activation.length <= 100 ? activation : undefined;
 }
 
 function isUrlText(value: unknown): value is string {
