@@ -21,7 +21,7 @@ import { findChromium } from './chromium.mjs';
 import { createAppServer } from './serve.mjs';
 
 const SIZE = 200 * 1024;
-const RUNS = 9;
+const RUNS = 15;
 /** Crafted pages against an ordinary one: parsing differs, the order of growth must not. */
 const CRAFTED_RATIO_BUDGET = 4;
 /** Twice the size in at most this many times the time. */
