@@ -1,10 +1,14 @@
 /// <reference types="vitest/config" />
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { build, defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
 import preact from '@preact/preset-vite';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { connectOrigins, resolveSettings, scriptOrigins } from './src/core/settings-values.ts';
 
-/** Writes the headers that scripts/serve.mjs sends, derived from this build's settings. */
+/**
+ * Writes the headers that scripts/serve.mjs sends, derived from this build's
+ * settings, as a dotfile of the build so that the server never sends it.
+ */
 function serverHeaders(mode: string): Plugin {
   return {
     name: 'orvane-server-headers',
@@ -14,16 +18,20 @@ function serverHeaders(mode: string): Plugin {
       const appCsp = [
         "default-src 'self'",
         ["script-src 'self'", ...scriptOrigins(settings)].join(' '),
-        "style-src 'self' 'unsafe-inline'",
+        "style-src 'self'",
         "font-src 'self' data:",
         "img-src 'self' data: blob:",
         "media-src 'self' blob:",
         "worker-src 'self' blob:",
-        "frame-src 'self' blob: https:",
+        // The web view's shell is the only frame of the app's own; remote
+        // pages name their hosts here when a view shows them.
+        "frame-src 'self'",
         `connect-src 'self' ${connectOrigins(settings).join(' ')}`,
         "object-src 'none'",
         "base-uri 'self'",
         "form-action 'self'",
+        // The consent dialogs must not be shown inside another site's frame.
+        "frame-ancestors 'none'",
       ].join('; ');
       // The web view's shell becomes each custom page: the page's inline
       // scripts and styles run under this policy, in an opaque origin.
@@ -52,8 +60,48 @@ function serverHeaders(mode: string): Plugin {
       };
       this.emitFile({
         type: 'asset',
-        fileName: 'server-headers.json',
+        fileName: '.server-headers.json',
         source: JSON.stringify(headers, null, 2),
+      });
+    },
+  };
+}
+
+/**
+ * The web view's shell prepares each page in its own frame, away from the
+ * app's main thread, with the code that the unit tests check: built here
+ * into a classic script beside the shell (a module script would need CORS in
+ * the shell's opaque origin).
+ */
+function webViewPageScript(): Plugin {
+  const fileName = 'webview-page-html.js';
+  const entry = fileURLToPath(new URL('./src/platform/web/web-view-page-html.ts', import.meta.url));
+  let code: Promise<string> | undefined;
+  const bundle = () =>
+    (code ??= build({
+      configFile: false,
+      logLevel: 'warn',
+      build: {
+        write: false,
+        target: 'es2022',
+        lib: { entry, formats: ['iife'], name: 'orvanePageHtml', fileName: () => fileName },
+      },
+    }).then((result) => {
+      const [output] = Array.isArray(result) ? result : [result];
+      return (output as Rolldown.RolldownOutput).output[0].code;
+    }));
+  return {
+    name: 'orvane-web-view-page-script',
+    async generateBundle() {
+      this.emitFile({ type: 'asset', fileName, source: await bundle() });
+    },
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        if (req.url?.split('?')[0] !== `/${fileName}`) return next();
+        bundle().then((source) => {
+          res.setHeader('Content-Type', 'text/javascript; charset=utf-8');
+          res.end(source);
+        }, next);
       });
     },
   };
@@ -63,6 +111,8 @@ function serverHeaders(mode: string): Plugin {
  * The host page's launch screen: the splash image, preloaded and drawn by the
  * page itself before any script runs, as a phone shows an app's launch
  * background. The app's own splash page replaces it with its first frame.
+ * Its image goes into the host's stylesheet, since the page allows no inline
+ * style.
  */
 function launchScreen(): Plugin {
   const splash = JSON.parse(
@@ -71,10 +121,15 @@ function launchScreen(): Plugin {
   const image = '/' + splash.image;
   return {
     name: 'orvane-launch-screen',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!id.endsWith('/src/host.css')) return undefined;
+      return `${code}\n.launch-screen {\n  background-image: url(${JSON.stringify(image)});\n}\n`;
+    },
     transformIndexHtml: (html) => ({
       html: html.replace(
         '<div id="app"></div>',
-        `<div id="app"><div class="launch-screen" style="background-image: url('${image}')"></div></div>`,
+        '<div id="app"><div class="launch-screen"></div></div>',
       ),
       tags: [
         {
@@ -88,7 +143,7 @@ function launchScreen(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [preact(), serverHeaders(mode), launchScreen()],
+  plugins: [preact(), serverHeaders(mode), webViewPageScript(), launchScreen()],
   build: {
     target: 'es2022',
     sourcemap: true,

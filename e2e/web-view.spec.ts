@@ -33,6 +33,46 @@ const pageLayers = (page: Page) => page.locator('.tk-route-layer[data-route-kind
 const heading = (page: Page, name: string | RegExp) =>
   topFrame(page).contentFrame().getByRole('heading', { level: 1, name });
 
+/**
+ * A custom page that tries to trap the person: it moves on by itself (a
+ * refresh, then a script-driven click), floods the app with internal links
+ * and forged messages, and fills the browser's history with its hash. Its
+ * last stop asks for five pages on one tap.
+ */
+function trapPage(file: string): string {
+  const internal = `vantaroV3:/${READING_LIST}`;
+  const flood = `
+    for (var i = 0; i < 50; i++) document.getElementById('internal').click();
+    for (var j = 0; j < 20; j++) location.hash = 'h' + j;
+    for (var k = 0; k < 10; k++) parent.postMessage({ channel: 'orvane-web-view', type: 'navigate',
+      raw: '${internal}', resolved: '${internal}', activation: 'tebakan' + k }, '*');`;
+  const stops: Record<string, { title: string; head: string; onLoad: string }> = {
+    'lanjutan.html': {
+      title: 'Jebakan pertama',
+      head: '<meta http-equiv="refresh" content="0; url=jebakan-dua.html">',
+      onLoad: flood,
+    },
+    'jebakan-dua.html': {
+      title: 'Jebakan kedua',
+      head: '',
+      onLoad: `${flood} document.getElementById('next').click();`,
+    },
+    'jebakan-tiga.html': { title: 'Jebakan terakhir', head: '', onLoad: flood },
+  };
+  const stop = stops[file] ?? { title: 'Tidak ada', head: '', onLoad: '' };
+  return `<!DOCTYPE html><html><head><title>${stop.title}</title>${stop.head}</head><body>
+    <h1>${stop.title}</h1>
+    <a id="next" href="jebakan-tiga.html">next</a>
+    <a id="internal" href="${internal}">Daftar bacaan</a>
+    <button id="five" type="button">Lima halaman</button>
+    <script>
+      document.getElementById('five').addEventListener('click', function () {
+        for (var i = 0; i < 5; i++) document.getElementById('internal').click();
+      });
+      window.addEventListener('load', function () { ${stop.onLoad} });
+    </script></body></html>`;
+}
+
 test.describe('the web view of a custom page', () => {
   test('renders the page in a sandboxed frame whose scripts cannot reach the app', async ({
     page,
@@ -68,6 +108,31 @@ test.describe('the web view of a custom page', () => {
       ),
     });
     await page.screenshot({ path: test.info().outputPath('custom-page.png') });
+  });
+
+  test('a page without fonts of its own shows in the standard font and size of the web view', async ({
+    page,
+  }) => {
+    await page.route('**/custompage_1614591664_86e5d5dab7/lanjutan.html', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: '<!DOCTYPE html><title>Polos</title><h1>Polos</h1><p>Teks tanpa gaya.</p><code>kode</code>',
+      }),
+    );
+    await openPage(page, INTRO);
+    await topFrame(page).contentFrame().getByRole('link', { name: 'Lanjutan materi ini' }).click();
+    await expect(heading(page, 'Polos')).toBeVisible();
+    const fonts = await (
+      await frameOf(page)
+    ).evaluate(() =>
+      ['p', 'h1', 'code'].map((name) => {
+        const style = getComputedStyle(document.querySelector(name) as Element);
+        return `${name} ${style.fontFamily} ${style.fontSize}`;
+      }),
+    );
+    // The heading keeps its own size, twice the default; code keeps the monospace face, at
+    // the size of the rest as on a device (whose fixed font has the same default size).
+    expect(fonts).toEqual(['p sans-serif 16px', 'h1 sans-serif 32px', 'code monospace 16px']);
   });
 
   test('a relative link loads in the same page, and back returns to the first file', async ({
@@ -128,6 +193,49 @@ test.describe('the web view of a custom page', () => {
     expect(await stored()).toEqual(['index', '2', 'theme=sepia']);
   });
 
+  test('a page over its storage cap gets a quota error, and the next page loads with what it kept', async ({
+    page,
+  }) => {
+    await openPage(page, INTRO);
+    await expect(heading(page, 'Pengantar Ilmu Sejarah')).toBeVisible();
+    const filled = await (
+      await frameOf(page)
+    ).evaluate(() => {
+      const chunk = 'x'.repeat(1_000_000);
+      const errors: string[] = [];
+      for (let i = 0; i < 6; i++) {
+        try {
+          localStorage.setItem(`chunk${i}`, chunk);
+        } catch (error) {
+          errors.push((error as DOMException).name);
+        }
+      }
+      for (let i = 0; i < 200; i++) document.cookie = `c${i}=${i}`;
+      return { errors, kept: localStorage.length, cookies: document.cookie.split('; ').length };
+    });
+    expect(filled).toEqual({
+      errors: ['QuotaExceededError', 'QuotaExceededError'],
+      kept: 4,
+      cookies: 180,
+    });
+
+    await topFrame(page).contentFrame().getByRole('link', { name: 'Lanjutan materi ini' }).click();
+    await expect(heading(page, /Lanjutan/)).toBeVisible();
+    expect(
+      await (
+        await frameOf(page)
+      ).evaluate(() => [
+        localStorage.length,
+        localStorage.getItem('chunk3')?.length,
+        document.cookie.split('; ')[0],
+      ]),
+    ).toEqual([4, 1_000_000, 'c20=20']);
+    // The app's own storage holds nothing of the page's.
+    expect(
+      await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('chunk'))),
+    ).toEqual([]);
+  });
+
   test('an internal link to a file of another page pushes that page', async ({ page }) => {
     await openPage(page, INTRO);
     await topFrame(page)
@@ -176,6 +284,38 @@ test.describe('the web view of a custom page', () => {
     await expect(heading(page, 'Pengantar Ilmu Sejarah')).toBeVisible();
   });
 
+  test('links to files of the app outside the page folders are failed loads', async ({ page }) => {
+    await openPage(page, INTRO);
+    await expect(heading(page, 'Pengantar Ilmu Sejarah')).toBeVisible();
+    await (
+      await frameOf(page)
+    ).evaluate(() => {
+      const links = [
+        ['Aplikasi', '../../index.html'],
+        ['Titik', 'vantaroV3://custompage_1614591664_86e5d5dab7/%2E%2E/%2E%2E/index.html'],
+      ];
+      for (const [text, href] of links) {
+        const link = document.createElement('a');
+        link.href = href as string;
+        link.textContent = text as string;
+        document.body.prepend(link, document.createElement('br'));
+      }
+    });
+    await topFrame(page).contentFrame().getByRole('link', { name: 'Titik', exact: true }).click();
+    await expect(pageLayers(page)).toHaveCount(2);
+    await expect(heading(page, 'Page not available')).toBeVisible();
+    expect((await frameOf(page)).url()).toMatch(/\/assets\/custom_page_error\.html$/);
+    await page.evaluate(() => history.back());
+    await expect(pageLayers(page)).toHaveCount(1);
+
+    const app = topFrame(page).contentFrame().getByRole('link', { name: 'Aplikasi', exact: true });
+    await app.click();
+    await expect(heading(page, 'Page not available')).toBeVisible();
+    await expect(pageLayers(page)).toHaveCount(1);
+    await page.evaluate(() => history.back());
+    await expect(heading(page, 'Pengantar Ilmu Sejarah')).toBeVisible();
+  });
+
   test('an external link opens outside and leaves the frame where it was', async ({
     page,
     context,
@@ -205,6 +345,67 @@ test.describe('the web view of a custom page', () => {
     });
     await expect(heading(page, 'Pengantar Ilmu Sejarah')).toBeVisible();
     await expect.poll(async () => (await frameOf(page)).url()).toMatch(/\/index\.html$/);
+  });
+
+  test('a page is prepared as the browser reads it: a head in a comment, a refresh with ">"', async ({
+    page,
+  }) => {
+    await page.route('**/custompage_1614591664_86e5d5dab7/lanjutan.html', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body:
+          '<!-- <head> --><!DOCTYPE html><html><head><title>Dipersiapkan</title>' +
+          '<meta http-equiv="refresh" content="1; url=\'index.html?dari=a>b\'"></head>' +
+          '<body><h1>Dipersiapkan</h1></body></html>',
+      }),
+    );
+    await openPage(page, INTRO);
+    await topFrame(page).contentFrame().getByRole('link', { name: 'Lanjutan materi ini' }).click();
+    await expect(heading(page, 'Dipersiapkan')).toBeVisible();
+    expect(
+      await (
+        await frameOf(page)
+      ).evaluate(() => ({
+        bridge: typeof (window as unknown as { orvaneWebView?: unknown }).orvaneWebView,
+        mode: document.compatMode,
+        refreshTags: document.querySelectorAll('meta[http-equiv]').length,
+      })),
+    ).toEqual({ bridge: 'object', mode: 'CSS1Compat', refreshTags: 0 });
+    // The bridge runs the refresh as a navigation of the web view.
+    await expect(heading(page, 'Pengantar Ilmu Sejarah')).toBeVisible();
+    expect((await frameOf(page)).url()).toMatch(/\/index\.html\?dari=a%3Eb$/);
+  });
+
+  test('a page that moves on and floods by itself pushes nothing; back leaves it at once', async ({
+    page,
+  }) => {
+    await page.route(/\/custompage_1614591664_86e5d5dab7\/(lanjutan|jebakan-\w+)\.html/, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: trapPage(new URL(route.request().url()).pathname.split('/').pop() ?? ''),
+      }),
+    );
+    await openPage(page, INTRO);
+    const appStorage = await page.evaluate(() => JSON.stringify(localStorage));
+    await topFrame(page).contentFrame().getByRole('link', { name: 'Lanjutan materi ini' }).click();
+    await expect(heading(page, 'Jebakan terakhir')).toBeVisible();
+    // Time for any page the flood could have pushed.
+    await page.waitForTimeout(1000);
+    await expect(pageLayers(page)).toHaveCount(1);
+
+    // One tap, five links asked for: one page.
+    await topFrame(page).contentFrame().getByRole('button', { name: 'Lima halaman' }).click();
+    await expect(pageLayers(page)).toHaveCount(2);
+    await page.waitForTimeout(1000);
+    await expect(pageLayers(page)).toHaveCount(2);
+
+    await page.evaluate(() => history.back());
+    await expect(pageLayers(page)).toHaveCount(1);
+    await expect(heading(page, 'Jebakan terakhir')).toBeVisible();
+    // The stops it moved through by itself took each other's place: one back leaves them.
+    await page.evaluate(() => history.back());
+    await expect(heading(page, 'Pengantar Ilmu Sejarah')).toBeVisible();
+    expect(await page.evaluate(() => JSON.stringify(localStorage))).toBe(appStorage);
   });
 
   test('a pull at the top of the page reloads it in a fresh frame', async ({ page }) => {

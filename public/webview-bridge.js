@@ -9,9 +9,21 @@
   'use strict';
 
   var CHANNEL = 'orvane-web-view';
-  var QUOTA = 5000000;
-  var script = document.currentScript;
   var parentWindow = window.parent;
+  // Left on the window by the shell for this script alone: taken before the
+  // page's own scripts run.
+  var start = window.orvaneBridgeStart;
+  try {
+    delete window.orvaneBridgeStart;
+  } catch (error) {
+    // Not there: the page was not written by the shell.
+  }
+  if (!start || typeof start !== 'object') start = {};
+  // Marks the navigations a user action started. Only this script knows it:
+  // messages are built where page scripts cannot look into them.
+  var token = typeof start.token === 'string' ? start.token : '';
+  var createObject = Object.create;
+  var now = Date.now;
   var realPreventDefault = Event.prototype.preventDefault;
   var realStopPropagation = Event.prototype.stopPropagation;
   var realStopImmediatePropagation = Event.prototype.stopImmediatePropagation;
@@ -25,15 +37,37 @@
     parentWindow.postMessage(message, '*');
   }
 
-  function readConfig(name, fallback) {
-    var text = script && script.getAttribute('data-' + name);
-    if (!text) return fallback;
-    try {
-      return JSON.parse(text);
-    } catch (error) {
-      return fallback;
-    }
+  // ---- User actions ---------------------------------------------------------
+
+  // A tap or a key press lets the page start one navigation, for a while, as
+  // a browser lets a user action open one window: a page's scripts alone (a
+  // refresh, a script-driven click) start none of the app's pages.
+  var ACTION_LIFETIME_MS = 5000;
+  /** A click this soon after a press belongs to that press's action. */
+  var SAME_ACTION_MS = 1000;
+  var actionTime = -Infinity;
+  var actionUsed = true;
+
+  function onUserAction(event) {
+    if (!event.isTrusted) return;
+    if (event.type === 'keydown' && event.repeat) return;
+    var time = now();
+    // A click without a press before it (assistive technology) is an action of its own.
+    if (event.type === 'click' && time - actionTime < SAME_ACTION_MS) return;
+    actionTime = time;
+    actionUsed = false;
   }
+
+  function takeUserAction() {
+    if (actionUsed || now() - actionTime > ACTION_LIFETIME_MS) return false;
+    actionUsed = true;
+    return true;
+  }
+
+  // First of all listeners, so that the page cannot keep them from an action.
+  window.addEventListener('pointerdown', onUserAction, true);
+  window.addEventListener('keydown', onUserAction, true);
+  window.addEventListener('click', onUserAction, true);
 
   // ---- Navigations ----------------------------------------------------------
 
@@ -56,17 +90,31 @@
     return index < 0 ? url : url.slice(0, index);
   }
 
+  /**
+   * Asks the app to follow a navigation; one that a user action started
+   * carries the token. The message has no prototype, so that no setter a
+   * page put on Object.prototype sees it.
+   */
+  function requestNavigation(raw, resolved, byPageAlone) {
+    var message = createObject(null);
+    message.type = 'navigate';
+    message.raw = raw;
+    message.resolved = resolved;
+    if (!byPageAlone && takeUserAction()) message.activation = token;
+    post(message);
+  }
+
   /** Asks the app to follow `text` as written in the page (relative or absolute). */
-  function navigate(text) {
+  function navigate(text, byPageAlone) {
     var raw = trimUrl(text);
-    post({ type: 'navigate', raw: raw, resolved: resolve(raw) });
+    requestNavigation(raw, resolve(raw), byPageAlone);
   }
 
   /** Asks the app to follow a form's address; the action decides whether it is a relative one. */
   function submit(form, submitter) {
     var action = trimUrl((submitter && submitter.getAttribute('formaction')) || form.getAttribute('action') || '');
     var url = formUrl(form, submitter);
-    post({ type: 'navigate', raw: SCHEME.test(action) ? url : '', resolved: url });
+    requestNavigation(SCHEME.test(action) ? url : '', url, false);
   }
 
   function scrollToFragment(url) {
@@ -225,27 +273,114 @@
     var steps = Math.trunc(Number(delta)) || 0;
     post({ type: 'history', steps: steps });
   };
-  History.prototype.pushState = History.prototype.replaceState;
+  // Every entry of the frame carries the bridge's mark around the page's own
+  // state, which the page sees as if unmarked. An entry without the mark is
+  // one the page added by a way the bridge cannot catch (an address's hash
+  // set by script); landing on a marked one is a move through the frame's
+  // entries: the app's back action, spent inside the frame.
+  var ENTRY = 'orvaneWebViewEntry';
+  var realReplaceState = History.prototype.replaceState;
+  var historyState = Object.getOwnPropertyDescriptor(History.prototype, 'state').get;
+  var eventState = Object.getOwnPropertyDescriptor(PopStateEvent.prototype, 'state').get;
 
-  // A refresh tag was taken out of the page by the app; it runs from here.
-  var refresh = readConfig('refresh', null);
-  if (typeof refresh === 'string') {
-    var match = /^\s*(\d+(?:\.\d*)?)?\s*(?:[;,]\s*(?:url\s*=\s*)?(.*))?$/i.exec(refresh);
-    if (match) {
-      var delay = Number(match[1] || 0) * 1000;
-      var next = (match[2] || '').replace(/^(['"])(.*)\1$/, '$2');
-      window.addEventListener('load', function () {
-        setTimeout(function () {
-          if (trimUrl(next)) navigate(next);
-          else post({ type: 'history', steps: 0 });
-        }, delay);
-      });
+  function marked(state) {
+    return state !== null && typeof state === 'object' && state[ENTRY] === true;
+  }
+  function mark(pageState) {
+    var state = createObject(null);
+    state[ENTRY] = true;
+    state.page = pageState;
+    return state;
+  }
+  function pageState(state) {
+    return marked(state) ? state.page : state;
+  }
+  function markCurrentEntry() {
+    try {
+      realReplaceState.call(history, mark(pageState(historyState.call(history))), '');
+    } catch (error) {
+      // A state that cannot be kept again: the entry stays unmarked.
     }
+  }
+
+  History.prototype.replaceState = function (state, title, url) {
+    return url === undefined
+      ? realReplaceState.call(this, mark(state), title)
+      : realReplaceState.call(this, mark(state), title, url);
+  };
+  History.prototype.pushState = History.prototype.replaceState;
+  replaceProperty(History.prototype, 'state', function () {
+    return pageState(historyState.call(this));
+  });
+  replaceProperty(PopStateEvent.prototype, 'state', function () {
+    return pageState(eventState.call(this));
+  });
+  markCurrentEntry();
+
+  // What the frame still adds to the browser's history would take the app's
+  // back action: the app is told, and puts its own entry on top again.
+  function historyMayHaveGrown() {
+    post({ type: 'history-entry' });
+  }
+  window.addEventListener(
+    'popstate',
+    function (event) {
+      if (!event.isTrusted) return;
+      if (!marked(eventState.call(event))) {
+        markCurrentEntry();
+        historyMayHaveGrown();
+        return;
+      }
+      // The person went back onto an entry of the frame: that was meant for the app.
+      var message = createObject(null);
+      message.type = 'history-back';
+      message.activation = token;
+      post(message);
+    },
+    true,
+  );
+  window.addEventListener(
+    'hashchange',
+    function (event) {
+      if (!event.isTrusted || marked(historyState.call(history))) return;
+      markCurrentEntry();
+      historyMayHaveGrown();
+    },
+    true,
+  );
+  document.addEventListener(
+    'load',
+    function (event) {
+      var name = event.target && event.target.localName;
+      if (event.isTrusted && (name === 'iframe' || name === 'frame')) historyMayHaveGrown();
+    },
+    true,
+  );
+
+  // A refresh the page declared was taken out of it by the app; it runs from here.
+  var refresh = start.refresh;
+  if (refresh && typeof refresh === 'object' && typeof refresh.url === 'string') {
+    var delay = Math.max(0, Number(refresh.seconds) || 0) * 1000;
+    // A timer this long would fire at once.
+    if (delay <= 2147483647) window.addEventListener('load', function () {
+      setTimeout(function () {
+        if (trimUrl(refresh.url)) navigate(refresh.url, true);
+        else post({ type: 'history', steps: 0 });
+      }, delay);
+    });
   }
 
   // ---- Storage --------------------------------------------------------------
 
-  var storageState = readConfig('storage', {});
+  var storageState = start.storage;
+  var limits = start.limits || {};
+  function limit(value, fallback) {
+    return typeof value === 'number' && value > 0 ? value : fallback;
+  }
+  // What a page origin may keep, as a browser allows: see the app's limits.
+  var QUOTA = limit(limits.areaSize, 5000000);
+  var COOKIE_COUNT = limit(limits.cookieCount, 180);
+  var COOKIE_SIZE = limit(limits.cookieSize, 4096);
   /** The areas changed since they were last sent, by name. */
   var pendingFlush = {};
 
@@ -392,8 +527,15 @@
         if (attribute === 'expires') return Date.parse(argument) <= Date.now();
         return false;
       });
-      if (expired) cookies.delete(name);
-      else if (name.length + value.length <= 4096) cookies.set(name, value);
+      if (expired) {
+        cookies.delete(name);
+      } else if (name.length + value.length <= COOKIE_SIZE) {
+        // A full jar gives up its oldest cookie, as a browser's does.
+        if (!cookies.has(name) && cookies.size >= COOKIE_COUNT) {
+          cookies.delete(cookies.keys().next().value);
+        }
+        cookies.set(name, value);
+      }
       scheduleFlush('cookie', cookies);
     },
   );

@@ -3,41 +3,29 @@
 // the shell's Content-Security-Policy, and for the asset bundle under
 // /downloaded_assets/ a sandbox policy (a page opened outside its frame stays
 // sandboxed) and CORS (sandboxed pages fetch with Origin: null).
+//
+// The files are sent by `send` (streaming, validators, ranges, clients that go
+// away, read errors) behind `compression` (content negotiation); this file
+// only decides the headers, by the file actually sent.
+import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize, sep } from 'node:path';
+import { normalize, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { createGzip } from 'node:zlib';
+import compression from 'compression';
+import send from 'send';
 
 const distRoot = fileURLToPath(new URL('../dist/', import.meta.url));
 
-const MIME = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.pdf': 'application/pdf',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.ttf': 'font/ttf',
-  '.txt': 'text/plain; charset=utf-8',
-  '.webmanifest': 'application/manifest+json',
-};
-const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.txt', '.map']);
-const PRIVATE_FILES = new Set(['/server-headers.json']);
+/** Written by the build beside the app; a dotfile, so it is never served. */
+export const HEADERS_FILE = '.server-headers.json';
+
+/** Hashed build output: its name changes with its content. */
+const IMMUTABLE = /^assets\/.+-[\w-]{8,}\.\w+$/;
 
 function loadHeaders(root) {
-  const file = join(root, 'server-headers.json');
+  const file = resolve(root, HEADERS_FILE);
   if (!existsSync(file)) {
-    throw new Error('dist/server-headers.json is missing: run `vite build` first.');
+    throw new Error(`dist/${HEADERS_FILE} is missing: run \`vite build\` first.`);
   }
   return JSON.parse(readFileSync(file, 'utf8'));
 }
@@ -45,84 +33,87 @@ function loadHeaders(root) {
 /**
  * Creates the app's HTTP server (used by `npm start` and by the browser tests):
  * the files of `root` (the build by default) with the headers of its
- * server-headers.json.
+ * headers file.
  */
 export function createAppServer({ root = distRoot, headers = loadHeaders(root) } = {}) {
-  if (!root.endsWith(sep)) root += sep;
+  root = resolve(root);
+  /** The headers of a path of the build, "/"-separated and relative to its root. */
+  const folderHeaders = (path) => {
+    if (path.startsWith('downloaded_assets/')) return headers.downloadedAssets;
+    if (path === 'webview-shell.html') return headers.webViewShell ?? {};
+    return { 'Content-Security-Policy': headers.appCsp };
+  };
+  const compress = compression({
+    // A range is a part of the file's own bytes: it is sent as it is.
+    filter: (req, res) => !req.headers.range && compression.filter(req, res),
+  });
+
   return createServer((req, res) => {
-    let pathname;
-    try {
-      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
-    } catch {
-      res.writeHead(400).end('Bad request');
-      return;
-    }
+    res.setHeader('X-Content-Type-Options', 'nosniff');
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
     }
-    if (pathname.endsWith('/')) pathname += 'index.html';
-    const file = normalize(join(root, pathname));
-    if (!file.startsWith(root)) {
-      res.writeHead(404).end('Not found');
-      return;
-    }
-    // Every rule below goes by the path of the file served, not by the path
-    // asked for: an encoded "/" with ".." ("/x%2F..%2Fdownloaded_assets/...")
-    // must not get a file out from under the headers of its folder.
-    pathname = '/' + file.slice(root.length).split(sep).join('/');
-    if (PRIVATE_FILES.has(pathname) || pathname.includes('/.')) {
-      res.writeHead(404).end('Not found');
-      return;
-    }
-    let stat;
-    try {
-      stat = statSync(file);
-    } catch {
-      stat = undefined;
-    }
-    const extra = { 'X-Content-Type-Options': 'nosniff' };
-    if (pathname.startsWith('/downloaded_assets/')) {
-      Object.assign(extra, headers.downloadedAssets);
-    } else if (pathname === '/webview-shell.html') {
-      Object.assign(extra, headers.webViewShell ?? {});
-    } else {
-      extra['Content-Security-Policy'] = headers.appCsp;
-    }
-    if (!stat || !stat.isFile()) {
-      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', ...extra });
-      res.end('Not found');
-      return;
-    }
-    const ext = extname(file).toLowerCase();
-    const type = MIME[ext] ?? 'application/octet-stream';
-    const immutable = pathname.startsWith('/assets/') && /-[\w-]{8,}\.\w+$/.test(pathname);
-    const head = {
-      'Content-Type': type,
-      'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-      ...extra,
-    };
-    const gzip = COMPRESSIBLE.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
-    if (gzip) {
-      head['Content-Encoding'] = 'gzip';
-      head['Vary'] = 'Accept-Encoding';
-    } else {
-      head['Content-Length'] = String(stat.size);
-    }
-    res.writeHead(200, head);
-    if (req.method === 'HEAD') {
-      res.end();
-      return;
-    }
-    const stream = createReadStream(file);
-    (gzip ? stream.pipe(createGzip()) : stream).pipe(res);
+    compress(req, res, () => {
+      const pathname = (req.url ?? '/').split('?')[0];
+      const stream = send(req, pathname, { root, index: ['index.html'], dotfiles: 'ignore' });
+      stream.on('headers', (_res, file) => {
+        const path = relative(root, file).split(sep).join('/');
+        for (const [name, value] of Object.entries(folderHeaders(path))) {
+          res.setHeader(name, value);
+        }
+        res.setHeader(
+          'Cache-Control',
+          IMMUTABLE.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache',
+        );
+      });
+      stream.on('error', (error) => {
+        if (res.headersSent) {
+          // Part of the body has gone out: the client must see a broken
+          // response, not a short one.
+          res.destroy();
+          return;
+        }
+        // Nothing of the file was sent: the answer is plain text under the
+        // headers of the folder asked for; a path above the root is just missing.
+        const status = error.status === 403 || !error.status ? 404 : error.status;
+        const asked = requestedPath(pathname);
+        for (const name of res.getHeaderNames()) {
+          if (name !== 'x-content-type-options' && name !== 'vary') res.removeHeader(name);
+        }
+        res.statusCode = status >= 500 ? 500 : status;
+        for (const [name, value] of Object.entries(folderHeaders(asked))) {
+          res.setHeader(name, value);
+        }
+        for (const [name, value] of Object.entries(error.headers ?? {})) {
+          res.setHeader(name, value);
+        }
+        res.setHeader('Content-Type', 'text/plain; charset=utf-8');
+        res.setHeader('Cache-Control', 'no-cache');
+        res.end(res.statusCode === 404 ? 'Not found' : 'Request failed');
+      });
+      stream.pipe(res);
+    });
   });
 }
 
+/** The path asked for, decoded and normalised as the file lookup does ("" when it cannot be). */
+function requestedPath(pathname) {
+  try {
+    const path = normalize('.' + sep + decodeURIComponent(pathname));
+    return path
+      .split(sep)
+      .join('/')
+      .replace(/^\.?\/+/, '');
+  } catch {
+    return '';
+  }
+}
+
 function listen(server, port, host) {
-  return new Promise((resolve, reject) => {
+  return new Promise((resolveListen, reject) => {
     server.once('error', reject);
-    server.listen(port, host, () => resolve(server.address().port));
+    server.listen(port, host, () => resolveListen(server.address().port));
   });
 }
 

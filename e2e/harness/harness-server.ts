@@ -25,7 +25,7 @@ export interface Harness {
 /** Builds the harness page `html` (a file of this folder) and its scripts and styles. */
 export async function buildHarness(html: string): Promise<Harness> {
   const headers = JSON.parse(
-    readFileSync(new URL('../../dist/server-headers.json', import.meta.url), 'utf8'),
+    readFileSync(new URL('../../dist/.server-headers.json', import.meta.url), 'utf8'),
   );
   const result = await build({
     configFile: false,

@@ -22,19 +22,26 @@ describe('resolveSettings', () => {
 });
 
 describe('connectOrigins', () => {
-  const SOURCE = /^https?:\/\/(\*\.)?[a-z0-9-]+(\.[a-z0-9-]+)*(:\d+)?$/;
+  const SOURCE = /^https?:\/\/[a-z0-9-]+(\.[a-z0-9-]+)*(:\d+)?$/;
 
   test('lists the origins of the services the app talks to', () => {
     expect(connectOrigins(defaultSettings)).toEqual([
       'https://stats.vantaro.example',
       'https://play.vantaro.example',
       'https://o4506117.ingest.sentry.io',
-      'https://*.googleapis.com',
-      'https://*.google-analytics.com',
-      'https://*.analytics.google.com',
-      'https://www.googletagmanager.com',
       'https://example.com',
+      'https://firebase.googleapis.com',
+      'https://firebaseinstallations.googleapis.com',
+      'https://www.google-analytics.com',
+      'https://region1.google-analytics.com',
+      'https://region1.analytics.google.com',
+      'https://www.googletagmanager.com',
     ]);
+  });
+
+  test('names no analytics host when analytics has no measurement id', () => {
+    const origins = connectOrigins({ ...defaultSettings, firebaseMeasurementId: '' });
+    expect(origins.filter((origin) => /google/.test(origin))).toEqual([]);
   });
 
   test.each([
@@ -46,6 +53,7 @@ describe('connectOrigins', () => {
     ['a quote in the host', { connectivityCheckHost: "example.com'unsafe-inline'" }],
     ['a comma in the host', { gamificationServiceUrl: 'https://a,b.example' }],
     ['no address at all', { statsBaseUrl: 'stats' }],
+    ['a wildcard host', { gamificationServiceUrl: 'https://*.example' }],
   ])('a setting with %s adds no source, and nothing else to the policy', (_what, override) => {
     const origins = connectOrigins({ ...defaultSettings, ...override });
     expect(origins.filter((origin) => !SOURCE.test(origin))).toEqual([]);

@@ -94,7 +94,16 @@ export function resolveSettings(env: Readonly<Record<string, unknown>>): AppSett
 }
 
 /** A scheme, a host of letters, digits and hyphens, and an optional port: all a policy source may hold. */
-const POLICY_ORIGIN = /^https?:\/\/(\*\.)?[a-z0-9-]+(\.[a-z0-9-]+)*(:\d+)?$/;
+const POLICY_ORIGIN = /^https?:\/\/[a-z0-9-]+(\.[a-z0-9-]+)*(:\d+)?$/;
+
+const ANALYTICS_CONNECT_HOSTS = [
+  'firebase.googleapis.com',
+  'firebaseinstallations.googleapis.com',
+  'www.google-analytics.com',
+  'region1.google-analytics.com',
+  'region1.analytics.google.com',
+  'www.googletagmanager.com',
+];
 
 /** Origins the app shell may connect to, for its Content-Security-Policy. */
 export function connectOrigins(settings: AppSettings): string[] {
@@ -116,11 +125,14 @@ export function connectOrigins(settings: AppSettings): string[] {
   add(`https://${hostnameOf(settings.statsBaseUrl)}`);
   add(settings.gamificationServiceUrl);
   add(settings.errorReportDsn);
-  add('https://*.googleapis.com');
-  add('https://*.google-analytics.com');
-  add('https://*.analytics.google.com');
-  add('https://www.googletagmanager.com');
+  // Exact hosts only: a wildcard of a shared cloud domain would let a script
+  // send data to anyone's bucket there.
   add(`https://${settings.connectivityCheckHost}`);
+  if (settings.firebaseMeasurementId !== '') {
+    // The analytics SDK's configuration and installation calls, and where
+    // its tag loader sends the events.
+    for (const host of ANALYTICS_CONNECT_HOSTS) add(`https://${host}`);
+  }
   return [...origins];
 }
 

@@ -12,6 +12,11 @@ export interface NavigationRequest {
   readonly url: string | undefined;
   /** Whether the page's own frame is navigating (not a sub-frame). */
   readonly isForMainFrame: boolean;
+  /**
+   * Whether a user action (a tap, a key) started it; a page's scripts alone
+   * (a refresh, a script-driven click) do not. One action starts at most one.
+   */
+  readonly hasGesture: boolean;
 }
 
 /** A pull on the page, in CSS pixels of finger travel since the touch began at the page's top. */
@@ -32,12 +37,24 @@ export interface WebViewCallbacks {
   shouldOverrideUrlLoading?: (request: NavigationRequest) => Promise<NavigationDecision>;
   /** The user pulls down at the top of the page. */
   pull?: (report: PullReport) => void;
+  /**
+   * A browser host's history, which the page's frame shares, changed under
+   * the app: the page may have added entries of its own ("entry"), which the
+   * host's back action would be spent on, or the host's back action landed
+   * on one of them ("back"). Whoever answers the host's back action should
+   * take it back, and in the second case act on it.
+   */
+  hostHistoryChanged?: (change: HostHistoryChange) => void;
 }
+
+export type HostHistoryChange = 'entry' | 'back';
 
 /**
  * The settings of a web view that this app sets. A host honours what it can:
- * the sandboxed frame keeps to the link decision, storage and background;
- * fonts, zoom and scroll bars follow the page's own style there.
+ * the sandboxed frame keeps to the link decision, storage, background, the
+ * default fonts and text zoom (as defaults of the page, below its own
+ * styles) and zoom (in the page's viewport); scroll bars follow the page's
+ * own style there.
  */
 export interface WebViewSettings {
   /** Whether page scripts run. */
@@ -48,6 +65,7 @@ export interface WebViewSettings {
   readonly clearCache: boolean;
   /** Android: lay a wide page out zoomed out to fit the view. */
   readonly loadWithOverviewMode: boolean;
+  /** Whether the page may be zoomed. */
   readonly supportZoom: boolean;
   readonly verticalScrollBarEnabled: boolean;
   readonly horizontalScrollBarEnabled: boolean;
@@ -55,8 +73,11 @@ export interface WebViewSettings {
   /** Whether page storage (local and session storage, cookies) works. */
   readonly domStorageEnabled: boolean;
   readonly mediaPlaybackRequiresUserGesture: boolean;
+  /** In CSS pixels, for text the page gives no size. */
   readonly defaultFontSize: number;
+  /** In CSS pixels: the default size is never smaller. */
   readonly minimumLogicalFontSize: number;
+  /** For text the page gives no family: a generic family or a font's name. */
   readonly standardFontFamily: string;
   /** Text zoom in per cent. */
   readonly textZoom: number;

@@ -14,6 +14,7 @@ import {
   useRoute,
   useWillPop,
 } from './navigator';
+import { reclaimBrowserBack } from './navigator-back-actions';
 import { RootScope, ScopeToken, provideValue } from './scope';
 
 afterEach(() => {
@@ -386,6 +387,41 @@ describe('browser back and Escape', () => {
     await browserBack();
 
     expect(names(navigator)).toEqual(['/a']);
+  });
+
+  test('after a frame added entries of its own, the next back still lands in the app', async () => {
+    const { navigator } = mount();
+    act(() => void navigator.pushNamed('/b'));
+    const guard = history.state;
+    const armed = history.length;
+
+    // A frame's entries would lie between the guard and the one armed now:
+    // the back action lands on the older guard, and that is a back action too.
+    vi.useFakeTimers();
+    vi.advanceTimersByTime(1000);
+    // A flood of reports: one new entry at once, then one for the rest.
+    reclaimBrowserBack();
+    expect(history.length).toBe(armed + 1);
+    reclaimBrowserBack();
+    reclaimBrowserBack();
+    expect(history.length).toBe(armed + 1);
+    vi.runAllTimers();
+    vi.useRealTimers();
+    expect(history.length).toBe(armed + 2);
+    await act(async () => {
+      window.dispatchEvent(new PopStateEvent('popstate', { state: guard }));
+    });
+
+    expect(names(navigator)).toEqual(['/a']);
+  });
+
+  test('a back action spent inside a frame is answered as one', async () => {
+    const { navigator } = mount();
+    act(() => void navigator.pushNamed('/b'));
+    const armed = history.length;
+    await act(async () => reclaimBrowserBack(true));
+    expect(names(navigator)).toEqual(['/a']);
+    expect(history.length).toBe(armed + 1);
   });
 
   test('only the outermost navigator answers the back action', async () => {

@@ -212,14 +212,27 @@ describe('handleWebLink', () => {
     ['a data address', 'data:text/html,<p>x</p>', 'allow', nothing],
   ] as const)('%s', async (_case, url, decision, expected) => {
     const ctx = pageContext();
-    await expect(handleWebLink({ url, isForMainFrame: true }, ctx)).resolves.toBe(decision);
+    await expect(handleWebLink({ url, isForMainFrame: true, hasGesture: true }, ctx)).resolves.toBe(
+      decision,
+    );
     expect(await effects(ctx)).toEqual(expected);
   });
+
+  test.each(['vantaroV3://dashboard_d', 'vantarov3://custompage_b/notes.html'])(
+    'an internal link no user action started (%s) opens nothing',
+    async (url) => {
+      const ctx = pageContext();
+      await expect(
+        handleWebLink({ url, isForMainFrame: true, hasGesture: false }, ctx),
+      ).resolves.toBe('cancel');
+      expect(await effects(ctx)).toEqual(nothing);
+    },
+  );
 
   test('a page that has gone when its file turns out missing pushes no error page', async () => {
     const ctx = pageContext();
     const decided = handleWebLink(
-      { url: 'vantaroV3://custompage_b/gone.html', isForMainFrame: true },
+      { url: 'vantaroV3://custompage_b/gone.html', isForMainFrame: true, hasGesture: true },
       ctx,
     );
     mounted = false;
@@ -230,7 +243,10 @@ describe('handleWebLink', () => {
   test('a failure while an internal link is handled is logged, and the link is allowed', async () => {
     const ctx = context(new Scope(undefined, []));
     await expect(
-      handleWebLink({ url: 'vantaroV3://dashboard_d', isForMainFrame: true }, ctx),
+      handleWebLink(
+        { url: 'vantaroV3://dashboard_d', isForMainFrame: true, hasGesture: true },
+        ctx,
+      ),
     ).resolves.toBe('allow');
     expect(host.developerLog.messages).toEqual(['ScopeLookupError: No scope provides AppConfig']);
     expect(await effects(ctx)).toEqual(nothing);

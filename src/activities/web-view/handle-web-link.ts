@@ -14,7 +14,8 @@ const EXTERNAL_PREFIXES = ['http', 'sms:', 'mailto:', 'market://', 'tel:'];
 
 /**
  * Decides a navigation that a custom page starts. Internal links open an
- * activity (or push a file of a custom page) and are cancelled; web, mail,
+ * activity (or push a file of a custom page) when a user action started
+ * them, and are cancelled either way; web, mail,
  * message, phone, store and intent links go to another app and are
  * cancelled; the rest loads in the web view. The decision is made at once:
  * what it starts runs afterwards and is not awaited.
@@ -26,6 +27,9 @@ export async function handleWebLink(
   const text = String(request.url ?? null);
   if (text === '') return 'allow';
   if (INTERNAL_PREFIXES.some((prefix) => text.startsWith(prefix))) {
+    // A page opens pages only when the person asks for it: a page's scripts
+    // alone (a refresh, a script-driven click) must not stack up pages.
+    if (!request.hasGesture) return 'cancel';
     return openInternalLink(text, context);
   }
   const lower = text.toLowerCase();

@@ -8,6 +8,7 @@ import type {
   WebViewController,
   WebViewSettings,
 } from '../../platform/web-view';
+import { reclaimBrowserBack } from '../../toolkit/navigator-back-actions';
 import type { PullToRefreshController } from '../../toolkit/widgets/pull-to-refresh';
 import { PullToRefreshIndicator } from '../../toolkit/widgets/pull-to-refresh';
 import { useLatest } from '../../toolkit/use-latest';
@@ -51,6 +52,8 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps): JSX.Element {
         shouldOverrideUrlLoading: (request) =>
           latest.current.shouldOverrideUrlLoading?.(request) ?? Promise.resolve('allow'),
         pull: (report) => followPull(latest.current.pullToRefresh, report),
+        // The browser's back action stays the app's, whatever the page does to its history.
+        hostHistoryChanged: (change) => reclaimBrowserBack(change === 'back'),
       },
     });
     return () => controller.dispose();

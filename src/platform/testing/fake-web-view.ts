@@ -24,10 +24,13 @@ export class FakeWebView implements WebViewController {
     readonly options: WebViewCreateOptions,
   ) {}
 
-  /** The page starts a navigation: the link decision, then (when allowed) a load of it. */
-  async navigate(url: string | undefined): Promise<NavigationDecision> {
+  /**
+   * The page starts a navigation (by a user's tap unless told otherwise):
+   * the link decision, then (when allowed) a load of it.
+   */
+  async navigate(url: string | undefined, hasGesture = true): Promise<NavigationDecision> {
     const decide = this.options.callbacks.shouldOverrideUrlLoading;
-    const decision = decide ? await decide({ url, isForMainFrame: true }) : 'allow';
+    const decision = decide ? await decide({ url, isForMainFrame: true, hasGesture }) : 'allow';
     if (decision === 'allow' && url !== undefined) await this.loadUrl(url);
     return decision;
   }

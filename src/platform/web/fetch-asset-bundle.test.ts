@@ -65,10 +65,24 @@ describe('FetchAssetBundle', () => {
     expect(fetchFn).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ['encoded dots', 'downloaded_assets/custompage_1/%2E%2E/%2e%2e/index.html'],
+    ['encoded slashes', 'downloaded_assets/custompage_1%2F..%2F..%2Findex.html'],
+  ])('a path with %s names a file of that name, never a file above it', async (_case, path) => {
+    const fetchFn = server({ '/index.html': 'the app' });
+    await expect(new FetchAssetBundle(BASE, fetchFn).loadText(path)).rejects.toThrow('HTTP 404');
+    expect(new URL(String(fetchFn.mock.calls[0]?.[0])).pathname).toMatch(
+      /^\/downloaded_assets\/custompage_1(\/|%252F)/,
+    );
+  });
+
   test('url answers the absolute address, also under a base with a path', () => {
     const bundle = new FetchAssetBundle('http://app.test/app', server({}));
     expect(bundle.url('downloaded_assets/file_1.jpg')).toBe(
       'http://app.test/app/downloaded_assets/file_1.jpg',
+    );
+    expect(bundle.url('downloaded_assets/p/a b#1.html')).toBe(
+      'http://app.test/app/downloaded_assets/p/a%20b%231.html',
     );
   });
 });

@@ -19,8 +19,9 @@ export class FetchAssetBundle implements AssetBundlePort {
     this.base = baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`;
   }
 
+  /** A bundle path names a file as it is written: each segment is escaped, never read as an escape. */
   url(path: string): string {
-    return new URL(path, this.base).href;
+    return new URL(path.split('/').map(encodeURIComponent).join('/'), this.base).href;
   }
 
   loadBytes(path: string): Promise<Uint8Array> {

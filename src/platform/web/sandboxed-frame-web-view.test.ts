@@ -76,6 +76,7 @@ function setup(decision: NavigationDecision = 'allow') {
       loadError: (url) => events.push(`error ${url}`),
       shouldOverrideUrlLoading: decide,
       pull: (report) => events.push(`pull ${report.phase} ${report.distance}`),
+      hostHistoryChanged: (change) => events.push(`host history ${change}`),
     },
   });
   const last = () => frames[frames.length - 1] as Frame;
@@ -89,6 +90,17 @@ function post(source: unknown, message: Record<string, unknown>): void {
       source: source as Window,
     }),
   );
+}
+
+/** The secret the app gave a frame's bridge, with the page it wrote. */
+function tokenOf(frame: Frame): string {
+  const write = frame.window.posted.find((message) => message['type'] === 'write');
+  return (write?.['bridge'] as { token: string }).token;
+}
+
+/** The page asks for a navigation that a user action started: its bridge adds the frame's secret. */
+function tap(frame: Frame, raw: string, resolved: string): void {
+  post(frame.window, { type: 'navigate', raw, resolved, activation: tokenOf(frame) });
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -111,7 +123,7 @@ afterEach(() => {
 });
 
 describe('SandboxedFrameWebView', () => {
-  test('writes a bundle page into the shell of an opaque-origin frame, bridge first', async () => {
+  test('writes a bundle page into the shell of an opaque-origin frame', async () => {
     const view = setup();
     open = view.controller;
     await settle();
@@ -129,9 +141,12 @@ describe('SandboxedFrameWebView', () => {
       type: 'write',
       url: 'http://assets.test/' + PAGE,
     });
-    expect(write?.['html']).toMatch(
-      /^<!DOCTYPE html><html><head><base href="http:\/\/assets\.test\/downloaded_assets\/custompage_a\/index\.html"><script src="http:\/\/app\.test\/webview-bridge\.js"[^>]*><\/script><title>A<\/title>/,
-    );
+    // The shell prepares the page itself: the app sends it as it is.
+    expect(write).toMatchObject({
+      html: '<!DOCTYPE html><html><head><title>A</title></head><body><a href="second.html">next</a></body></html>',
+      bridgeUrl: 'http://app.test/webview-bridge.js',
+      bridge: { storage: { local: [], cookie: [], session: [] } },
+    });
 
     frame.element.dispatchEvent(new Event('load'));
     expect(view.events).toEqual(['created', 'progress 0']);
@@ -145,11 +160,7 @@ describe('SandboxedFrameWebView', () => {
     open = view.controller;
     await finishLoad(view);
     const first = view.last();
-    post(first.window, {
-      type: 'navigate',
-      raw: 'second.html',
-      resolved: 'http://assets.test/downloaded_assets/custompage_a/second.html',
-    });
+    tap(first, 'second.html', 'http://assets.test/downloaded_assets/custompage_a/second.html');
     await finishLoad(view);
     const current = view.last();
     expect(current).not.toBe(first);
@@ -172,7 +183,11 @@ describe('SandboxedFrameWebView', () => {
 
     post(current.window, link);
     await settle();
-    expect(view.decide).toHaveBeenCalledWith({ url: 'mailto:a@b.test', isForMainFrame: true });
+    expect(view.decide).toHaveBeenCalledWith({
+      url: 'mailto:a@b.test',
+      isForMainFrame: true,
+      hasGesture: false,
+    });
   });
 
   test.each([
@@ -201,19 +216,23 @@ describe('SandboxedFrameWebView', () => {
       SECOND_ADDRESS + '#b',
     ],
     [
-      'a relative link out of the bundle',
+      'a relative link to a file of the app outside the bundle',
       '/index.html',
       'http://assets.test/index.html',
-      'http://assets.test/index.html',
+      'asset:///index.html',
     ],
     ['a script link', 'javascript:void(0)', 'javascript:void(0)', 'javascript:void(0)'],
   ])('asks the link decision for %s', async (_case, raw, resolved, expected) => {
     const view = setup('cancel');
     open = view.controller;
     await finishLoad(view);
-    post(view.last().window, { type: 'navigate', raw, resolved });
+    tap(view.last(), raw, resolved);
     await settle();
-    expect(view.decide).toHaveBeenCalledWith({ url: expected, isForMainFrame: true });
+    expect(view.decide).toHaveBeenCalledWith({
+      url: expected,
+      isForMainFrame: true,
+      hasGesture: true,
+    });
     expect(view.frames).toHaveLength(1);
   });
 
@@ -222,11 +241,7 @@ describe('SandboxedFrameWebView', () => {
     open = view.controller;
     await finishLoad(view);
     const first = view.last();
-    post(first.window, {
-      type: 'navigate',
-      raw: 'second.html',
-      resolved: 'http://assets.test/downloaded_assets/custompage_a/second.html',
-    });
+    tap(first, 'second.html', 'http://assets.test/downloaded_assets/custompage_a/second.html');
     await settle();
     expect(view.frames).toHaveLength(2);
     // The first page stays until the next one has loaded.
@@ -250,6 +265,75 @@ describe('SandboxedFrameWebView', () => {
     await expect(view.controller.currentUrl()).resolves.toBe(SECOND_ADDRESS);
   });
 
+  test('a page its shell cannot prepare is a failed load', async () => {
+    const view = setup();
+    open = view.controller;
+    await settle();
+    post(view.last().window, { type: 'shell-ready' });
+    post(view.last().window, { type: 'shell-failed' });
+    post(view.last().window, { type: 'shell-failed' });
+    expect(view.events).toEqual(['created', 'progress 0', `error ${PAGE_ADDRESS}`]);
+  });
+
+  test.each([
+    ['no secret', undefined],
+    ['a guessed secret', 'guess'],
+    ["another frame's secret", 'other'],
+  ])(
+    'a navigation with %s is the page acting alone: it takes the place of the current entry',
+    async (_case, activation) => {
+      const view = setup();
+      open = view.controller;
+      await finishLoad(view);
+      const first = view.last();
+      tap(first, 'second.html', 'http://assets.test/downloaded_assets/custompage_a/second.html');
+      await finishLoad(view);
+      const secret = activation === 'other' ? tokenOf(first) : activation;
+      post(view.last().window, {
+        type: 'navigate',
+        raw: 'third.html',
+        resolved: 'http://assets.test/downloaded_assets/custompage_a/third.html',
+        activation: secret,
+      });
+      await settle();
+      expect(view.decide).toHaveBeenLastCalledWith(expect.objectContaining({ hasGesture: false }));
+      await expect(view.controller.currentUrl()).resolves.toBe(
+        'asset:///downloaded_assets/custompage_a/third.html',
+      );
+      // Back goes to the page before the one that moved on by itself.
+      await expect(view.controller.canGoBackOrForward(-1)).resolves.toBe(true);
+      await expect(view.controller.canGoBackOrForward(-2)).resolves.toBe(false);
+    },
+  );
+
+  test('a frame that may have added browser history, or escaped, has the app take back its back action', async () => {
+    const view = setup();
+    open = view.controller;
+    await finishLoad(view);
+    const first = view.last();
+    post(first.window, { type: 'history-entry' });
+    expect(view.events.at(-1)).toBe('host history entry');
+    // A back action spent on the frame's entries counts only when its bridge says so.
+    post(first.window, { type: 'history-back' });
+    post(first.window, { type: 'history-back', activation: 'guess' });
+    expect(view.events.at(-1)).toBe('host history entry');
+    post(first.window, { type: 'history-back', activation: tokenOf(first) });
+    expect(view.events.at(-1)).toBe('host history back');
+
+    // While the next page loads, the one shown is heard on history alone.
+    tap(first, 'second.html', 'http://assets.test/downloaded_assets/custompage_a/second.html');
+    await settle();
+    view.events.length = 0;
+    post(first.window, { type: 'history-entry' });
+    post(first.window, { type: 'pull', phase: 'move', distance: 30 });
+    expect(view.events).toEqual(['host history entry']);
+
+    view.events.length = 0;
+    await finishLoad(view);
+    view.last().element.dispatchEvent(new Event('load'));
+    expect(view.events.slice(-2)).toEqual(['host history entry', 'progress 0']);
+  });
+
   test('a page that cannot be fetched is reported and stays in the history', async () => {
     const view = setup();
     open = view.controller;
@@ -269,6 +353,8 @@ describe('SandboxedFrameWebView', () => {
     ['a data address', 'data:text/html,<h1>x</h1>'],
     ['a file address', 'file:///etc/hosts'],
     ['a blob address', 'blob:null/5a1e'],
+    ['a file of the app outside the page folders', 'asset:///index.html'],
+    ['encoded dots', 'asset:///downloaded_assets/custompage_a/%2E%2E/%2E%2E/index.html'],
   ])('%s, which no frame can show, fails to load and stays in the history', async (_case, url) => {
     const view = setup();
     open = view.controller;
@@ -347,9 +433,10 @@ describe('SandboxedFrameWebView', () => {
     await view.controller.loadUrl(SECOND_ADDRESS);
     const frame = view.last();
     post(frame.window, { type: 'shell-ready' });
-    expect(frame.window.posted[0]?.['html']).toContain(
-      'data-storage="{&quot;local&quot;:[[&quot;seen&quot;,&quot;\\&quot;yes\\&quot;&quot;]]',
-    );
+    const write = frame.window.posted[0];
+    // Beside the page, not inside it: the page's markup never carries its storage.
+    expect(write?.['bridge']).toMatchObject({ storage: { local: [['seen', '"yes"']] } });
+    expect(write?.['html']).toBe('<p>second</p>');
   });
 
   test('pulls are passed on; after dispose the frame is gone and nothing is heard', async () => {

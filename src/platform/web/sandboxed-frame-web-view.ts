@@ -7,10 +7,12 @@ import type {
   WebViewPort,
   WebViewSettings,
 } from '../web-view';
+import { randomToken } from './random-token';
 import { WebViewAddresses } from './web-view-addresses';
-import type { BridgeMessage, StorageArea, StorageEntries } from './web-view-bridge-messages';
-import { BRIDGE_CHANNEL, parseBridgeMessage } from './web-view-bridge-messages';
-import { preparePageHtml } from './web-view-page-html';
+import type { PageDisplay } from './web-view-page-display';
+import type { BridgeMessage, StorageEntries } from './web-view-bridge-messages';
+import { BRIDGE_CHANNEL, parseBridgeMessage, STORAGE_LIMITS } from './web-view-bridge-messages';
+import { WebViewPageStorage } from './web-view-page-storage';
 
 /** The sandbox of every frame: scripts and forms, never the app's origin or popups. */
 export const FRAME_SANDBOX = 'allow-scripts allow-forms';
@@ -49,7 +51,7 @@ const FRAME_SCHEMES = /^(?:https?|about):/i;
  */
 export class SandboxedFrameWebView implements WebViewPort {
   /** Local storage and cookies of bundle pages, shared by every web view, as on a device. */
-  private readonly sharedStorage = new Map<StorageArea, StorageEntries>();
+  private readonly sharedStorage = new WebViewPageStorage();
   private readonly shellUrl: string;
   private readonly bridgeUrl: string;
 
@@ -87,20 +89,25 @@ interface Services {
   readonly hostWindow: Window;
   readonly frameFactory: FrameFactory;
   readonly probe: (url: string) => Promise<unknown>;
-  readonly sharedStorage: Map<StorageArea, StorageEntries>;
+  readonly sharedStorage: WebViewPageStorage;
 }
 
 /** One frame, from its creation to its replacement. */
 interface FrameLoad {
   readonly element: HTMLIFrameElement;
   readonly address: string;
-  /** A bundle page: its prepared HTML goes to the shell; else a remote page by its address. */
+  /** A bundle page: its HTML goes to the shell, which prepares it; else a remote page by its address. */
   readonly html: string | undefined;
   readonly frameUrl: string;
   /** shell: waiting for the shell; written: the page is being written; loaded: done. */
   phase: 'shell' | 'written' | 'loaded';
   /** The frame's load events so far: a bundle page has two, the shell's and its own. */
   loads: number;
+  /**
+   * Given to the page's bridge alone: it marks the navigations that a user
+   * action started, which the page's own scripts cannot claim.
+   */
+  readonly token: string;
 }
 
 class FrameWebViewController implements WebViewController {
@@ -115,7 +122,7 @@ class FrameWebViewController implements WebViewController {
   private escapes = 0;
   private disposed = false;
   private readonly handlers = new Map<string, (...args: unknown[]) => unknown>();
-  private readonly sessionStorage = new Map<StorageArea, StorageEntries>();
+  private readonly sessionStorage = new WebViewPageStorage();
   private readonly onMessage = (event: MessageEvent) => this.receive(event);
 
   constructor(
@@ -134,10 +141,19 @@ class FrameWebViewController implements WebViewController {
   }
 
   loadUrl(url: string): Promise<void> {
+    return this.open(url, 'push');
+  }
+
+  /** Loads an address as a new entry, or in place of the current one (as a redirect is). */
+  private open(url: string, entry: 'push' | 'replace'): Promise<void> {
     if (this.disposed || /^javascript:/i.test(url.trim())) return Promise.resolve();
     const address = this.services.addresses.fromFrameUrl(url);
-    this.history.splice(this.index + 1, Infinity, address);
-    this.index = this.history.length - 1;
+    if (entry === 'replace' && this.index >= 0) {
+      this.history[this.index] = address;
+    } else {
+      this.history.splice(this.index + 1, Infinity, address);
+      this.index = this.history.length - 1;
+    }
     this.escapes = 0;
     return this.show(address);
   }
@@ -200,15 +216,19 @@ class FrameWebViewController implements WebViewController {
   private async show(address: string): Promise<void> {
     const generation = ++this.generation;
     this.callbacks.progress?.(0);
-    const path = this.services.addresses.assetPath(address);
+    const { addresses } = this.services;
+    const path = addresses.pagePath(address);
     if (path === undefined) {
-      if (!FRAME_SCHEMES.test(address)) {
+      const appFile = addresses.isAppAddress(address);
+      if (appFile || !FRAME_SCHEMES.test(address)) {
         // Told later, as a failed fetch is, never from inside the caller's call.
         await Promise.resolve();
         if (generation === this.generation) {
           this.callbacks.loadError?.(
             address,
-            `The web view cannot show ${schemeOf(address)} addresses`,
+            appFile
+              ? 'The web view shows only pages of the asset bundle'
+              : `The web view cannot show ${schemeOf(address)} addresses`,
           );
         }
         return;
@@ -226,12 +246,7 @@ class FrameWebViewController implements WebViewController {
     }
     if (generation !== this.generation) return;
     const frameUrl = this.services.addresses.frameUrl(address) ?? address;
-    const prepared = preparePageHtml(html, {
-      pageUrl: frameUrl,
-      bridgeUrl: this.services.bridgeUrl,
-      bridgeData: { storage: this.storageSnapshot() },
-    });
-    this.startFrame({ address, html: prepared, frameUrl });
+    this.startFrame({ address, html, frameUrl });
   }
 
   private async probe(address: string, generation: number): Promise<void> {
@@ -242,14 +257,20 @@ class FrameWebViewController implements WebViewController {
     }
   }
 
-  private startFrame(load: Omit<FrameLoad, 'element' | 'phase' | 'loads'>): void {
+  private startFrame(load: Omit<FrameLoad, 'element' | 'phase' | 'loads' | 'token'>): void {
     const remote = load.html === undefined;
     const src = remote ? load.frameUrl : this.services.shellUrl;
     const element = this.services.frameFactory(
       src,
       remote ? remoteSandbox(load.frameUrl) : FRAME_SANDBOX,
     );
-    const frame: FrameLoad = { ...load, element, phase: remote ? 'written' : 'shell', loads: 0 };
+    const frame: FrameLoad = {
+      ...load,
+      element,
+      phase: remote ? 'written' : 'shell',
+      loads: 0,
+      token: randomToken(),
+    };
     element.title = 'Web page';
     if (this.settings.transparentBackground) element.style.background = 'transparent';
     element.addEventListener('load', () => this.onFrameLoad(frame));
@@ -289,8 +310,13 @@ class FrameWebViewController implements WebViewController {
     this.onEscape(frame);
   }
 
-  /** The page left by a way the bridge cannot catch (location.href = ...): its entry comes back. */
+  /**
+   * The page left by a way the bridge cannot catch (location.href = ...): its
+   * entry comes back, in place. The frame's own move may have added an entry
+   * to the browser's history.
+   */
   private onEscape(frame: FrameLoad): void {
+    this.callbacks.hostHistoryChanged?.('entry');
     this.escapes += 1;
     if (this.escapes > MAX_ESCAPES) {
       this.callbacks.loadError?.(frame.address, 'The page keeps leaving its frame');
@@ -300,18 +326,21 @@ class FrameWebViewController implements WebViewController {
   }
 
   private receive(event: MessageEvent): void {
-    const frame = this.current;
-    // Only the current frame's window speaks for the page: not the app, not an old frame.
-    if (
-      this.disposed ||
-      !frame ||
-      event.source === null ||
-      event.source !== frame.element.contentWindow
-    ) {
-      return;
-    }
+    if (this.disposed || event.source === null) return;
+    // Only the current frame's window speaks for the page: not the app, not an
+    // old frame. The one still shown while the next loads may only tell of
+    // the browser's history, which it can still change.
+    const current = this.current;
+    const shown = this.shown;
+    let frame: FrameLoad | undefined;
+    if (current && event.source === current.element.contentWindow) frame = current;
+    else if (shown && event.source === shown.element.contentWindow) frame = shown;
+    if (!frame) return;
     const message = parseBridgeMessage(event.data);
     if (!message) return;
+    if (frame !== current && message.type !== 'history-entry' && message.type !== 'history-back') {
+      return;
+    }
     // A remote page has no bridge: it may only call the handlers (a campaign page closes its dialog).
     if (frame.html === undefined && message.type !== 'call') return;
     this.handle(message, frame, event.source as Window);
@@ -322,8 +351,23 @@ class FrameWebViewController implements WebViewController {
       case 'shell-ready':
         if (frame.phase !== 'shell') return;
         frame.phase = 'written';
+        // The shell prepares the page in its own frame, off the app's main
+        // thread. What the bridge starts from goes with the page, as a
+        // structured copy: the page's storage as it is when it is written.
         source.postMessage(
-          { channel: BRIDGE_CHANNEL, type: 'write', url: frame.frameUrl, html: frame.html },
+          {
+            channel: BRIDGE_CHANNEL,
+            type: 'write',
+            url: frame.frameUrl,
+            html: frame.html,
+            bridgeUrl: this.services.bridgeUrl,
+            display: pageDisplay(this.settings),
+            bridge: {
+              token: frame.token,
+              storage: this.storageSnapshot(frame),
+              limits: STORAGE_LIMITS,
+            },
+          },
           '*',
         );
         return;
@@ -331,12 +375,24 @@ class FrameWebViewController implements WebViewController {
         const url = hasScheme(message.raw)
           ? message.raw
           : this.services.addresses.fromFrameUrl(message.resolved);
-        void this.navigate(url, frame);
+        void this.navigate(url, frame, message.activation === frame.token);
         return;
       }
+      case 'history-entry':
+        this.callbacks.hostHistoryChanged?.('entry');
+        return;
+      case 'history-back':
+        // Only the bridge sees a real move through the frame's entries; a page cannot claim one.
+        if (message.activation === frame.token) this.callbacks.hostHistoryChanged?.('back');
+        return;
       case 'history':
         if (message.steps === 0) void this.reload();
         else void this.goBackOrForward(message.steps);
+        return;
+      case 'shell-failed':
+        if (frame.phase !== 'written') return;
+        frame.phase = 'loaded';
+        this.callbacks.loadError?.(frame.address, 'The page could not be prepared');
         return;
       case 'pull':
         this.callbacks.pull?.({ phase: message.phase, distance: message.distance });
@@ -346,27 +402,37 @@ class FrameWebViewController implements WebViewController {
         return;
       case 'storage':
         if (!this.settings.domStorageEnabled) return;
-        if (message.area === 'session') this.sessionStorage.set('session', message.entries);
-        else this.services.sharedStorage.set(message.area, message.entries);
+        if (message.area === 'session') {
+          this.sessionStorage.set(originOf(frame), 'session', message.entries);
+        } else {
+          this.services.sharedStorage.set(originOf(frame), message.area, message.entries);
+        }
     }
   }
 
-  /** A navigation the page asked for: the link decision first, then a load of it. */
-  private async navigate(url: string, frame: FrameLoad): Promise<void> {
+  /**
+   * A navigation the page asked for: the link decision first, then a load of
+   * it. One that no user action started takes the place of the current
+   * entry, as a browser treats a redirect, so that a page cannot fill the
+   * history by itself.
+   */
+  private async navigate(url: string, frame: FrameLoad, hasGesture: boolean): Promise<void> {
     const decide = this.settings.useShouldOverrideUrlLoading
       ? this.callbacks.shouldOverrideUrlLoading
       : undefined;
     let decision: NavigationDecision = 'allow';
     if (decide) {
       try {
-        decision = await decide({ url, isForMainFrame: true });
+        decision = await decide({ url, isForMainFrame: true, hasGesture });
       } catch {
         // A handler that fails decides nothing: the page stays.
         decision = 'cancel';
       }
     }
     // The page that asked must still be the one shown.
-    if (decision === 'allow' && frame === this.current) await this.loadUrl(url);
+    if (decision === 'allow' && frame === this.current) {
+      await this.open(url, hasGesture ? 'push' : 'replace');
+    }
   }
 
   private async call(id: number, name: string, args: unknown[], source: Window): Promise<void> {
@@ -398,12 +464,14 @@ class FrameWebViewController implements WebViewController {
     }
   }
 
-  private storageSnapshot(): Record<string, StorageEntries> {
+  /** The storage of the frame's page origin. */
+  private storageSnapshot(frame: FrameLoad): Record<string, StorageEntries> {
     if (!this.settings.domStorageEnabled) return {};
+    const origin = originOf(frame);
     return {
-      local: this.services.sharedStorage.get('local') ?? [],
-      cookie: this.services.sharedStorage.get('cookie') ?? [],
-      session: this.sessionStorage.get('session') ?? [],
+      local: this.services.sharedStorage.get(origin, 'local'),
+      cookie: this.services.sharedStorage.get(origin, 'cookie'),
+      session: this.sessionStorage.get(origin, 'session'),
     };
   }
 }
@@ -420,6 +488,22 @@ function remoteSandbox(url: string): string {
     return foreign ? `${FRAME_SANDBOX} allow-same-origin` : FRAME_SANDBOX;
   } catch {
     return FRAME_SANDBOX;
+  }
+}
+
+/** The settings that the shell applies to the page's fonts and zoom. */
+function pageDisplay(settings: WebViewSettings): PageDisplay {
+  const { defaultFontSize, minimumLogicalFontSize, standardFontFamily, textZoom, supportZoom } =
+    settings;
+  return { defaultFontSize, minimumLogicalFontSize, standardFontFamily, textZoom, supportZoom };
+}
+
+/** The origin of the page a frame shows: its storage is that origin's. */
+function originOf(frame: FrameLoad): string {
+  try {
+    return new URL(frame.frameUrl).origin;
+  } catch {
+    return 'null';
   }
 }
 

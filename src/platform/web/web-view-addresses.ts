@@ -3,11 +3,13 @@
  * bundle runs in its frame at the URL the bundle serves it from, but the web
  * view names it "asset:///" + bundle path, as a device names the files it
  * ships: a link between two files of the bundle is then no web link.
+ *
+ * The web view shows only pages of the bundle: files of its page folders
+ * ("downloaded_assets/" + folder + "/" + file) and its built-in pages
+ * ("assets/" + name + ".html"). Every other file of the app, however its
+ * address is spelled (dot segments, encoded dots or slashes), is no page.
  */
 export const ASSET_SCHEME = 'asset:';
-
-/** The bundle's top folders; a served URL elsewhere is the app's own, not an asset. */
-const BUNDLE_FOLDERS = ['downloaded_assets/', 'assets/'];
 
 export class WebViewAddresses {
   /**
@@ -17,40 +19,66 @@ export class WebViewAddresses {
 
   /** The web view's address of a bundle path. */
   assetAddress(path: string): string {
-    return `asset:///${path}`;
+    return `asset:///${path.split('/').map(encodeURIComponent).join('/')}`;
   }
 
-  /** The bundle path an address names (without query and fragment), if it names one. */
-  assetPath(address: string): string | undefined {
+  /** The bundle path of the page an address names (without query and fragment), if it names one. */
+  pagePath(address: string): string | undefined {
     const url = parse(address);
     if (!url) return undefined;
-    if (url.protocol === ASSET_SCHEME) return decodePath(url.pathname.replace(/^\/+/, ''));
-    const rest = this.bundleRest(url);
-    return rest === undefined ? undefined : decodePath(rest.split(/[?#]/)[0] ?? '');
+    let rest: string | undefined;
+    if (url.protocol === ASSET_SCHEME) rest = url.host === '' ? url.pathname.slice(1) : undefined;
+    else rest = this.bundleRest(url)?.split(/[?#]/)[0];
+    const path = rest === undefined ? undefined : decodePath(rest);
+    return path !== undefined && isPagePath(path) ? path : undefined;
   }
 
-  /** The URL a frame shows the bundle file of an address at, with its query and fragment. */
+  /** Whether an address names a file of the app (a page or not), rather than a site of its own. */
+  isAppAddress(address: string): boolean {
+    const url = parse(address);
+    return (
+      url !== undefined && (url.protocol === ASSET_SCHEME || this.bundleRest(url) !== undefined)
+    );
+  }
+
+  /** The URL a frame shows the page of an address at, with its query and fragment. */
   frameUrl(address: string): string | undefined {
     const url = parse(address);
-    const path = this.assetPath(address);
+    const path = this.pagePath(address);
     if (!url || path === undefined) return undefined;
     return this.bundleUrl(path) + url.search + url.hash;
   }
 
-  /** The web view's address of a URL a frame resolved: bundle files become asset addresses. */
+  /** The web view's address of a URL a frame resolved: the app's files become asset addresses. */
   fromFrameUrl(resolved: string): string {
     const url = parse(resolved);
     const rest = url && this.bundleRest(url);
-    return rest === undefined ? resolved : this.assetAddress(rest);
+    return rest === undefined ? resolved : `asset:///${rest}`;
   }
 
+  /** What follows the bundle's base in a URL of the app's origin, as written in the URL. */
   private bundleRest(url: URL): string | undefined {
     if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined;
     const base = this.bundleUrl('');
-    if (!url.href.startsWith(base)) return undefined;
-    const rest = url.href.slice(base.length);
-    return BUNDLE_FOLDERS.some((folder) => rest.startsWith(folder)) ? rest : undefined;
+    return url.href.startsWith(base) ? url.href.slice(base.length) : undefined;
   }
+}
+
+/** A file of a page folder, or a built-in page; no segment may be empty, a dot segment or hold a separator. */
+function isPagePath(path: string): boolean {
+  const segments = path.split('/');
+  const plain = segments.every(
+    (segment) =>
+      segment !== '' &&
+      segment !== '.' &&
+      segment !== '..' &&
+      // No bundle file name has these; a "%" would be read as an escape again.
+      !/[\\%]/.test(segment) &&
+      ![...segment].some((char) => char < ' ' || char === '\u007f'),
+  );
+  if (!plain) return false;
+  if (segments[0] === 'downloaded_assets') return segments.length >= 3;
+  return segments[0] === 'assets' && segments.length === 2 && /\.html$/i.test(segments[1] ?? '');
 }
 
 function parse(text: string): URL | undefined {
@@ -61,10 +89,10 @@ function parse(text: string): URL | undefined {
   }
 }
 
-function decodePath(path: string): string {
+function decodePath(path: string): string | undefined {
   try {
     return decodeURIComponent(path);
   } catch {
-    return path;
+    return undefined;
   }
 }

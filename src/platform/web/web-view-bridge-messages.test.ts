@@ -3,6 +3,7 @@ import {
   BRIDGE_CHANNEL,
   MAX_URL_LENGTH,
   parseBridgeMessage,
+  STORAGE_LIMITS,
   STORAGE_QUOTA,
 } from './web-view-bridge-messages';
 
@@ -10,7 +11,11 @@ const message = (fields: Record<string, unknown>) => ({ channel: BRIDGE_CHANNEL,
 
 describe('parseBridgeMessage', () => {
   test.each([
-    ['a navigation', message({ type: 'navigate', raw: 'a.html', resolved: 'http://x/a.html' })],
+    [
+      'a navigation',
+      message({ type: 'navigate', raw: 'a.html', resolved: 'http://x/a.html', activation: 'k' }),
+    ],
+    ['a note that the frame added history entries', message({ type: 'history-entry' })],
     ['a history move', message({ type: 'history', steps: -2 })],
     ['a pull', message({ type: 'pull', phase: 'end', distance: 120.5 })],
     ['a handler call', message({ type: 'call', id: 7, name: 'close', args: [1, 'a'] })],
@@ -42,6 +47,22 @@ describe('parseBridgeMessage', () => {
     [
       'storage over the quota',
       message({ type: 'storage', area: 'local', entries: [['a', 'x'.repeat(STORAGE_QUOTA)]] }),
+    ],
+    [
+      'more cookies than a jar holds',
+      message({
+        type: 'storage',
+        area: 'cookie',
+        entries: Array.from({ length: STORAGE_LIMITS.cookieCount + 1 }, (_, i) => [`c${i}`, '1']),
+      }),
+    ],
+    [
+      'a cookie over its size',
+      message({
+        type: 'storage',
+        area: 'cookie',
+        entries: [['big', 'x'.repeat(STORAGE_LIMITS.cookieSize)]],
+      }),
     ],
   ])('drops %s', (_case, data) => {
     expect(parseBridgeMessage(data)).toBeUndefined();

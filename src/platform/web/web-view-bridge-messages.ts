@@ -10,7 +10,17 @@ export type StorageEntries = ReadonlyArray<readonly [string, string]>;
 /** What a frame may tell the app; everything else it posts is dropped. */
 export type BridgeMessage =
   | { readonly type: 'shell-ready' }
-  | { readonly type: 'navigate'; readonly raw: string; readonly resolved: string }
+  | { readonly type: 'shell-failed' }
+  | {
+      readonly type: 'navigate';
+      readonly raw: string;
+      readonly resolved: string;
+      /** The frame's secret when a user action started the navigation; page scripts cannot know it. */
+      readonly activation: string | undefined;
+    }
+  | { readonly type: 'history-entry' }
+  /** The browser's back action landed on an entry of the frame; the frame's secret with it. */
+  | { readonly type: 'history-back'; readonly activation: string | undefined }
   | { readonly type: 'history'; readonly steps: number }
   | { readonly type: 'pull'; readonly phase: 'move' | 'end' | 'cancel'; readonly distance: number }
   | { readonly type: 'call'; readonly id: number; readonly name: string; readonly args: unknown[] }
@@ -18,8 +28,19 @@ export type BridgeMessage =
 
 /** Longest link the app follows: data addresses of a page may be long, not unbounded. */
 export const MAX_URL_LENGTH = 2_000_000;
-/** Most characters (keys and values) one storage area holds, as a browser's quota. */
-export const STORAGE_QUOTA = 5_000_000;
+
+/**
+ * What one page origin may keep, as browsers allow it: about 5 MB of keys and
+ * values in each storage area (a write beyond fails with a quota error), and
+ * a jar of at most 180 cookies of 4 KB each (the oldest gives way).
+ */
+export const STORAGE_LIMITS = {
+  areaSize: 5_000_000,
+  cookieCount: 180,
+  cookieSize: 4096,
+} as const;
+/** Most characters (keys and values) one storage area holds. */
+export const STORAGE_QUOTA = STORAGE_LIMITS.areaSize;
 const MAX_HISTORY_STEPS = 1000;
 const MAX_NAME_LENGTH = 200;
 
@@ -33,11 +54,17 @@ export function parseBridgeMessage(data: unknown): BridgeMessage | undefined {
   switch (data['type']) {
     case 'shell-ready':
       return { type: 'shell-ready' };
+    case 'shell-failed':
+      return { type: 'shell-failed' };
     case 'navigate': {
       const { raw, resolved } = data;
       if (!isUrlText(raw) || !isUrlText(resolved)) return undefined;
-      return { type: 'navigate', raw, resolved };
+      return { type: 'navigate', raw, resolved, activation: secretOf(data) };
     }
+    case 'history-entry':
+      return { type: 'history-entry' };
+    case 'history-back':
+      return { type: 'history-back', activation: secretOf(data) };
     case 'history': {
       const steps = data['steps'];
       if (!Number.isInteger(steps) || Math.abs(steps as number) > MAX_HISTORY_STEPS)
@@ -61,7 +88,7 @@ export function parseBridgeMessage(data: unknown): BridgeMessage | undefined {
     case 'storage': {
       const { area, entries } = data;
       if (area !== 'local' && area !== 'session' && area !== 'cookie') return undefined;
-      const checked = storageEntries(entries);
+      const checked = area === 'cookie' ? cookieEntries(entries) : storageEntries(entries);
       return checked && { type: 'storage', area, entries: checked };
     }
     default:
@@ -82,6 +109,20 @@ function storageEntries(value: unknown): StorageEntries | undefined {
     entries.push([key, text]);
   }
   return entries;
+}
+
+function cookieEntries(value: unknown): StorageEntries | undefined {
+  const entries = storageEntries(value);
+  if (!entries || entries.length > STORAGE_LIMITS.cookieCount) return undefined;
+  const oversized = entries.some(
+    ([name, text]) => name.length + text.length > STORAGE_LIMITS.cookieSize,
+  );
+  return oversized ? undefined : entries;
+}
+
+function secretOf(data: Record<string, unknown>): string | undefined {
+  const { activation } = data;
+  return typeof activation === 'string' && activation.length <= 100 ? activation : undefined;
 }
 
 function isUrlText(value: unknown): value is string {
