@@ -21,6 +21,8 @@ import { WebCrypto } from './web-crypto';
 import { WebDeviceInfo } from './web-device-info';
 import { createWebMethodChannels } from './web-method-channels';
 import { SandboxedFrameWebView } from './sandboxed-frame-web-view';
+import { FrameWebView } from './frame-web-view';
+import { RemoteFrameWebView } from './remote-frame-web-view';
 
 export interface WebHostSettings {
   /** The Android API level the browser reports. */
@@ -71,7 +73,10 @@ export function createWebHost(settings: WebHostSettings): PlatformHost {
     errorReporting: () => new SentryErrorReporting(settings.errorReporting),
     htmlRenderer: () => new DomPurifyHtmlRenderer(),
     fuzzySearch: () => new FuseFuzzySearch(),
-    webView: () => new SandboxedFrameWebView(assets ?? new FetchAssetBundle(settings.assetBaseUrl)),
+    webView: () => {
+      const bundle = assets ?? new FetchAssetBundle(settings.assetBaseUrl);
+      return new FrameWebView(new SandboxedFrameWebView(bundle), new RemoteFrameWebView(bundle));
+    },
     fontCatalogue: () => new FontsourceCatalogue(),
     clock: () => new SystemClock(),
     random: () => new MathRandomSource(),
