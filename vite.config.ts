@@ -2,7 +2,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { readFileSync } from 'node:fs';
-import { connectOrigins, resolveSettings } from './src/core/settings-values.ts';
+import { connectOrigins, frameOrigins, resolveSettings } from './src/core/settings-values.ts';
 
 /** Writes the headers that scripts/serve.mjs sends, derived from this build's settings. */
 function serverHeaders(mode: string): Plugin {
@@ -19,7 +19,7 @@ function serverHeaders(mode: string): Plugin {
         "img-src 'self' data: blob:",
         "media-src 'self' blob:",
         "worker-src 'self' blob:",
-        "frame-src 'self' blob: https:",
+        `frame-src 'self' blob: https: ${frameOrigins(settings).join(' ')}`,
         `connect-src 'self' ${connectOrigins(settings).join(' ')}`,
         "object-src 'none'",
         "base-uri 'self'",

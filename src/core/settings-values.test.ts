@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest';
-import { connectOrigins, defaultSettings, resolveSettings } from './settings-values';
+import { connectOrigins, defaultSettings, frameOrigins, resolveSettings } from './settings-values';
 
 describe('resolveSettings', () => {
   test('takes overrides by their VITE_ name, parses numbers, and ignores empty or unparsable values', () => {
@@ -34,6 +34,7 @@ describe('connectOrigins', () => {
       'https://*.analytics.google.com',
       'https://www.googletagmanager.com',
       'https://example.com',
+      'https://dunlo.example',
     ]);
   });
 
@@ -46,6 +47,7 @@ describe('connectOrigins', () => {
     ['a quote in the host', { connectivityCheckHost: "example.com'unsafe-inline'" }],
     ['a comma in the host', { gamificationServiceUrl: 'https://a,b.example' }],
     ['no address at all', { statsBaseUrl: 'stats' }],
+    ['a space in the terms host', { aboutTermsUrl: "https://dunlo.example 'unsafe-eval'/x" }],
   ])('a setting with %s adds no source, and nothing else to the policy', (_what, override) => {
     const origins = connectOrigins({ ...defaultSettings, ...override });
     expect(origins.filter((origin) => !SOURCE.test(origin))).toEqual([]);
@@ -58,5 +60,20 @@ describe('connectOrigins', () => {
       statsBaseUrl: 'http://stats.example:8080/v3',
     });
     expect(origins).toContain('https://stats.example');
+  });
+});
+
+describe('frameOrigins', () => {
+  test.each([
+    [
+      'the terms origin, without its path',
+      defaultSettings.aboutTermsUrl,
+      ['https://dunlo.example'],
+    ],
+    ['a port kept', 'http://127.0.0.1:4551/terms.html', ['http://127.0.0.1:4551']],
+    ['nothing for text that is no address', 'syarat dan ketentuan', []],
+    ['nothing for another scheme', 'data:text/html,<p>terms</p>', []],
+  ])('%s', (_case, aboutTermsUrl, expected) => {
+    expect(frameOrigins({ ...defaultSettings, aboutTermsUrl })).toEqual(expected);
   });
 });

@@ -89,19 +89,33 @@ export function resolveSettings(env: Readonly<Record<string, unknown>>): AppSett
 /** A scheme, a host of letters, digits and hyphens, and an optional port: all a policy source may hold. */
 const POLICY_ORIGIN = /^https?:\/\/(\*\.)?[a-z0-9-]+(\.[a-z0-9-]+)*(:\d+)?$/;
 
+/**
+ * The origin of `url` as a policy source, or undefined. A malformed setting
+ * simply gets no permission; one that is not a plain origin must never reach
+ * the policy, where it could add directives.
+ */
+function policyOrigin(url: string): string | undefined {
+  let origin: string;
+  try {
+    origin = new URL(url).origin;
+  } catch {
+    return undefined;
+  }
+  return POLICY_ORIGIN.test(origin) ? origin : undefined;
+}
+
+/** Origins of remote pages the app shows in its web view, for its frame-src. */
+export function frameOrigins(settings: AppSettings): string[] {
+  const origin = policyOrigin(settings.aboutTermsUrl);
+  return origin === undefined ? [] : [origin];
+}
+
 /** Origins the app shell may connect to, for its Content-Security-Policy. */
 export function connectOrigins(settings: AppSettings): string[] {
   const origins = new Set<string>();
-  // A malformed setting simply gets no connect permission; one that is not a
-  // plain origin must never reach the policy, where it could add directives.
   const add = (url: string) => {
-    let origin: string;
-    try {
-      origin = new URL(url).origin;
-    } catch {
-      return;
-    }
-    if (POLICY_ORIGIN.test(origin)) origins.add(origin);
+    const origin = policyOrigin(url);
+    if (origin !== undefined) origins.add(origin);
   };
   add(settings.statsBaseUrl);
   // The stats client always speaks https to the base address's host, whatever
@@ -114,6 +128,8 @@ export function connectOrigins(settings: AppSettings): string[] {
   add('https://*.analytics.google.com');
   add('https://www.googletagmanager.com');
   add(`https://${settings.connectivityCheckHost}`);
+  // The web view probes a remote page before it shows it.
+  for (const origin of frameOrigins(settings)) add(origin);
   return [...origins];
 }
 
