@@ -1,5 +1,6 @@
 import { act, render, type RenderResult } from '@testing-library/preact';
 import type { VNode } from 'preact';
+import type { BuildContext } from '../../../toolkit/build-context';
 import { Navigator, NavigatorKey, type NavigatorState } from '../../../toolkit/navigator';
 import { provideValue, RootScope } from '../../../toolkit/scope';
 import { ColorScheme, Theme } from '../../../toolkit/theme';
@@ -28,7 +29,7 @@ export interface RenderedPage extends RenderResult {
  * `below`, the page is pushed over another one, so it can be popped.
  */
 export function renderPage(
-  page: () => VNode,
+  page: (context: BuildContext) => VNode,
   options: { appConfig?: AppConfig; below?: boolean } = {},
 ): RenderedPage {
   const key = new NavigatorKey();
