@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { pageWebViewSettings } from '../../core/web-view/page-web-view-settings';
+import { webViewTestSettings } from '../testing/web-view-test-settings';
 import { FakeWebViewPort } from '../testing/fake-web-view';
 import { FrameWebView } from './frame-web-view';
 
@@ -19,7 +19,7 @@ describe('FrameWebView', () => {
     const port = new FrameWebView(bundle, remote);
     const controller = port.create(document.createElement('div'), {
       initialUrl,
-      settings: pageWebViewSettings,
+      settings: webViewTestSettings,
       callbacks: {},
     });
     const chosen = expected === 'bundle' ? bundle : remote;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { pageWebViewSettings } from '../../core/web-view/page-web-view-settings';
+import { webViewTestSettings } from '../testing/web-view-test-settings';
 import { FakeAssetBundle } from '../testing/fake-asset-bundle';
 import type { WebViewController, WebViewSettings } from '../web-view';
 import { RemoteFrameWebView } from './remote-frame-web-view';
@@ -75,7 +75,7 @@ function setup(
   const container = document.createElement('div');
   const controller = port.create(container, {
     initialUrl,
-    settings: options.settings ?? pageWebViewSettings,
+    settings: options.settings ?? webViewTestSettings,
     callbacks: {
       created: () => events.push('created'),
       progress: (progress) => events.push(`progress ${progress}`),
@@ -133,7 +133,7 @@ describe('RemoteFrameWebView', () => {
   });
 
   test('a page without scripts gets no script permission', () => {
-    const view = setup(TERMS, { settings: { ...pageWebViewSettings, javaScriptEnabled: false } });
+    const view = setup(TERMS, { settings: { ...webViewTestSettings, javaScriptEnabled: false } });
     expect(view.last().sandbox).toBe('allow-forms allow-same-origin');
   });
 
