@@ -10,6 +10,8 @@ import type { PageScriptHandler } from './page-script-calls';
 import { answerPageCall } from './page-script-calls';
 import { namesBundleFile, WebViewAddresses } from './web-view-addresses';
 import { parseBridgeMessage } from './web-view-bridge-messages';
+import { createWebViewFrame } from './web-view-frame-element';
+import { WebViewHistory } from './web-view-history';
 
 /** Makes the frame element of one load; tests replace it. */
 export type RemoteFrameFactory = (src: string, sandbox: string) => HTMLIFrameElement;
@@ -49,7 +51,7 @@ export class RemoteFrameWebView implements WebViewPort {
       assets: this.assets,
       addresses,
       hostWindow: this.options.hostWindow ?? window,
-      frameFactory: this.options.frameFactory ?? defaultFrame,
+      frameFactory: this.options.frameFactory ?? createWebViewFrame,
       probe: this.options.probe ?? noCorsProbe,
       probeTimeout: this.options.probeTimeout ?? PROBE_TIMEOUT,
     });
@@ -94,8 +96,7 @@ interface FrameLoad {
 class RemoteFrameController implements WebViewController {
   private readonly callbacks: WebViewCallbacks;
   private readonly settings: WebViewSettings;
-  private readonly history: string[] = [];
-  private index = -1;
+  private readonly history = new WebViewHistory();
   /** Counts loads so that a late answer of an old one is dropped. */
   private generation = 0;
   private current: FrameLoad | undefined;
@@ -115,8 +116,7 @@ class RemoteFrameController implements WebViewController {
 
   loadUrl(url: string): Promise<void> {
     if (this.disposed || /^javascript:/i.test(url.trim())) return Promise.resolve();
-    this.history.splice(this.index + 1, Infinity, url);
-    this.index = this.history.length - 1;
+    this.history.push(url);
     return this.show(url);
   }
 
@@ -125,7 +125,7 @@ class RemoteFrameController implements WebViewController {
   }
 
   reload(): Promise<void> {
-    const address = this.history[this.index];
+    const address = this.history.current;
     if (this.disposed || address === undefined) return Promise.resolve();
     return this.show(address);
   }
@@ -135,21 +135,21 @@ class RemoteFrameController implements WebViewController {
   }
 
   async goBackOrForward(steps: number): Promise<void> {
-    if (this.disposed || !this.canMove(steps)) return;
-    this.index += steps;
-    await this.show(this.history[this.index] as string);
+    if (this.disposed) return;
+    const address = this.history.move(steps);
+    if (address !== undefined) await this.show(address);
   }
 
   async canGoBack(): Promise<boolean> {
-    return this.canMove(-1);
+    return this.history.canMove(-1);
   }
 
   async canGoBackOrForward(steps: number): Promise<boolean> {
-    return this.canMove(steps);
+    return this.history.canMove(steps);
   }
 
   async currentUrl(): Promise<string | undefined> {
-    return this.history[this.index];
+    return this.history.current;
   }
 
   addJavaScriptHandler(name: string, callback: PageScriptHandler): void {
@@ -162,11 +162,6 @@ class RemoteFrameController implements WebViewController {
     this.generation += 1;
     this.services.hostWindow.removeEventListener('message', this.onMessage);
     this.replaceFrame(undefined);
-  }
-
-  private canMove(steps: number): boolean {
-    const target = this.index + steps;
-    return Number.isInteger(steps) && target >= 0 && target < this.history.length;
   }
 
   private async show(address: string): Promise<void> {
@@ -303,17 +298,6 @@ class RemoteFrameController implements WebViewController {
 
 function noCorsProbe(url: string, signal: AbortSignal): Promise<unknown> {
   return fetch(url, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', signal });
-}
-
-function defaultFrame(src: string, sandbox: string): HTMLIFrameElement {
-  const frame = document.createElement('iframe');
-  frame.setAttribute('sandbox', sandbox);
-  frame.setAttribute('allow', '');
-  frame.setAttribute('referrerpolicy', 'no-referrer');
-  frame.className = 'web-view-frame';
-  frame.style.cssText = 'position:absolute;inset:0;width:100%;height:100%;border:0;display:block;';
-  frame.src = src;
-  return frame;
 }
 
 function hasScheme(text: string): boolean {
