@@ -1,79 +1,19 @@
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import preact from '@preact/preset-vite';
 import { expect, test, type Frame, type Page } from '@playwright/test';
-import { build, type Rolldown } from 'vite';
+import { appCsp, buildHarness, routeHarness, type Harness } from './harness/harness';
 
-// The custom pages run in a harness page of their own (e2e/harness), built
-// here and served beside the built app, so that a test can open one page
-// directly; the app's own road to the pages goes through the gate and splash.
-const harnessDir = fileURLToPath(new URL('./harness/', import.meta.url));
+// The custom pages run in a harness page of their own (e2e/harness).
 const HARNESS = '/__harness/web-view.html';
 const INTRO = '/custompage_1614591664_86e5d5dab7';
 const READING_LIST = '/custompage_1614610736_8b05deb9cd';
 
-interface HarnessFile {
-  readonly body: string | Uint8Array;
-  readonly type: string;
-}
-
-let harness: Map<string, HarnessFile>;
-let appCsp: string;
+let harness: Harness;
 
 test.beforeAll(async () => {
-  const headers = JSON.parse(
-    readFileSync(new URL('../dist/server-headers.json', import.meta.url), 'utf8'),
-  );
-  appCsp = headers.appCsp;
   harness = await buildHarness();
 });
 
-async function buildHarness(): Promise<Map<string, HarnessFile>> {
-  const result = await build({
-    configFile: false,
-    root: harnessDir,
-    base: '/',
-    publicDir: false,
-    logLevel: 'warn',
-    plugins: [preact()],
-    build: {
-      write: false,
-      assetsDir: '__harness',
-      target: 'es2022',
-      rolldownOptions: { input: `${harnessDir}web-view.html` },
-    },
-  });
-  const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
-  const files = new Map<string, HarnessFile>();
-  for (const item of outputs.flatMap((output) => output.output)) {
-    const body = item.type === 'chunk' ? item.code : item.source;
-    const url = item.fileName.endsWith('.html')
-      ? `/__harness/${item.fileName}`
-      : `/${item.fileName}`;
-    files.set(url, { body, type: contentType(item.fileName) });
-  }
-  return files;
-}
-
-function contentType(name: string): string {
-  if (name.endsWith('.html')) return 'text/html; charset=utf-8';
-  if (name.endsWith('.js')) return 'text/javascript; charset=utf-8';
-  if (name.endsWith('.css')) return 'text/css; charset=utf-8';
-  if (name.endsWith('.woff2')) return 'font/woff2';
-  return 'application/octet-stream';
-}
-
 async function openPage(page: Page, route: string): Promise<void> {
-  await page.route('**/__harness/**', async (request) => {
-    const file = harness.get(new URL(request.request().url()).pathname);
-    if (!file) return request.fulfill({ status: 404 });
-    const body = typeof file.body === 'string' ? file.body : Buffer.from(file.body);
-    return request.fulfill({
-      body,
-      contentType: file.type,
-      headers: { 'Content-Security-Policy': appCsp },
-    });
-  });
+  await routeHarness(page, harness, appCsp());
   await page.goto(`${HARNESS}?route=${encodeURIComponent(route)}`);
 }
 
