@@ -3,7 +3,12 @@ import { build, defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
 import preact from '@preact/preset-vite';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { connectOrigins, resolveSettings, scriptOrigins } from './src/core/settings-values.ts';
+import {
+  connectOrigins,
+  frameOrigins,
+  resolveSettings,
+  scriptOrigins,
+} from './src/core/settings-values.ts';
 
 /**
  * Writes the headers that scripts/serve.mjs sends, derived from this build's
@@ -24,8 +29,8 @@ function serverHeaders(mode: string): Plugin {
         "media-src 'self' blob:",
         "worker-src 'self' blob:",
         // The web view's shell is the only frame of the app's own; remote
-        // pages name their hosts here when a view shows them.
-        "frame-src 'self'",
+        // pages (the terms) are named by their own origins.
+        `frame-src 'self' ${frameOrigins(settings).join(' ')}`.trimEnd(),
         `connect-src 'self' ${connectOrigins(settings).join(' ')}`,
         "object-src 'none'",
         "base-uri 'self'",

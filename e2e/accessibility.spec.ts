@@ -29,7 +29,11 @@ test('the gate: both consent dialogs', async ({ page }) => {
   expect(await violations(page)).toEqual([]);
 });
 
-test('the start dashboard, search, a sub-dashboard and a custom page', async ({ page }) => {
+test('the start dashboard, search, a sub-dashboard, a custom page, the about and terms pages', async ({
+  page,
+}) => {
+  // Six scans of whole pages, each of them a second or more.
+  test.slow();
   await openStartDashboard(page);
   const start = topPage(page);
   await expect(start.getByRole('button', { name: 'SPI & SPH' })).toBeVisible();
@@ -51,6 +55,17 @@ test('the start dashboard, search, a sub-dashboard and a custom page', async ({ 
   const custom = topPage(page);
   await expect(
     shownFrame(custom).getByRole('heading', { name: 'Pengantar Ilmu Sejarah' }),
+  ).toBeVisible();
+  expect(await violations(page)).toEqual([]);
+
+  await shownFrame(custom).getByRole('link', { name: 'Tentang aplikasi' }).first().click();
+  const about = topPage(page);
+  await expect(about.getByText('VERSION 2.69.7 / 2.2')).toBeVisible();
+  expect(await violations(page)).toEqual([]);
+
+  await about.getByRole('link', { name: 'Terms & Conditions' }).click();
+  await expect(
+    shownFrame(topPage(page)).getByRole('heading', { name: 'Page not available' }),
   ).toBeVisible();
   expect(await violations(page)).toEqual([]);
 });

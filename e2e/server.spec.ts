@@ -22,7 +22,8 @@ test('the app shell is sent with its Content-Security-Policy', async ({ request 
   expect(policy.get('style-src')).toEqual(["'self'"]);
   expect(policy.get('object-src')).toEqual(["'none'"]);
   expect(policy.get('frame-ancestors')).toEqual(["'none'"]);
-  expect(policy.get('frame-src')).toEqual(["'self'"]);
+  // Its own shell, and the origin of the terms page.
+  expect(policy.get('frame-src')).toEqual(["'self'", 'https://dunlo.example']);
   // Exact hosts only: no scheme-wide source, no wildcard.
   for (const source of policy.get('connect-src') ?? []) {
     expect(source).toMatch(/^(?:'self'|https:\/\/[a-z0-9.-]+)$/);

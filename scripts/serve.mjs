@@ -19,6 +19,9 @@ const distRoot = fileURLToPath(new URL('../dist/', import.meta.url));
 /** Written by the build beside the app; a dotfile, so it is never served. */
 export const HEADERS_FILE = '.server-headers.json';
 
+/** A built-in page of the bundle ("assets/error_page.html"), beside the build's hashed files. */
+const BUILT_IN_PAGE = /^assets\/[\w-]+\.html$/;
+
 /** Hashed build output: its name changes with its content. */
 const IMMUTABLE = /^assets\/.+-[\w-]{8,}\.\w+$/;
 
@@ -39,7 +42,11 @@ export function createAppServer({ root = distRoot, headers = loadHeaders(root) }
   root = resolve(root);
   /** The headers of a path of the build, "/"-separated and relative to its root. */
   const folderHeaders = (path) => {
-    if (path.startsWith('downloaded_assets/')) return headers.downloadedAssets;
+    // The built-in error pages are pages of the bundle too: web views frame
+    // them (a remote page's view by its address), sandboxed like the others.
+    if (path.startsWith('downloaded_assets/') || BUILT_IN_PAGE.test(path)) {
+      return headers.downloadedAssets;
+    }
     if (path === 'webview-shell.html') return headers.webViewShell ?? {};
     return { 'Content-Security-Policy': headers.appCsp };
   };

@@ -35,6 +35,7 @@ beforeAll(async () => {
     'downloaded_assets/custompage_1/index.html': 'page',
     'downloaded_assets/custompage_1/big.txt': BIG,
     'assets/index-0123abcd.js': 'console.log("app");'.repeat(200),
+    'assets/error_page.html': 'error page',
   };
   for (const [name, text] of Object.entries(files)) {
     mkdirSync(dirname(join(root, name)), { recursive: true });
@@ -118,6 +119,8 @@ describe('the app server', () => {
       'shell',
     ],
     ['the app shell', '/', 'app', "default-src 'self'"],
+    // Framed by the web views like a page of the bundle.
+    ['a built-in error page', '/assets/error_page.html', 'error page', 'sandbox'],
   ])('serves %s under the headers of its folder', async (_case, path, body, policy) => {
     const reply = await get(path);
     expect(reply.status).toBe(200);

@@ -61,8 +61,12 @@ function contentType(name: string): string {
   return 'application/octet-stream';
 }
 
-/** Makes `page` answer the harness's addresses from the build. */
-export async function serveHarness(page: Page, harness: Harness): Promise<void> {
+/** Makes `page` answer the harness's addresses from the build, under `csp` (the app's by default). */
+export async function serveHarness(
+  page: Page,
+  harness: Harness,
+  csp: string = harness.csp,
+): Promise<void> {
   await page.route('**/__harness/**', async (request) => {
     const file = harness.files.get(new URL(request.request().url()).pathname);
     if (!file) return request.fulfill({ status: 404 });
@@ -70,7 +74,7 @@ export async function serveHarness(page: Page, harness: Harness): Promise<void> 
     return request.fulfill({
       body,
       contentType: file.type,
-      headers: { 'Content-Security-Policy': harness.csp },
+      headers: { 'Content-Security-Policy': csp },
     });
   });
 }

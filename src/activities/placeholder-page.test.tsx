@@ -12,7 +12,6 @@ import { PdfDocumentList, PdfDocumentSource } from '../core/activity/pdf-documen
 import type { AppConfig } from '../core/app-config';
 import { AppConfigToken } from '../core/app-config-token';
 import { fixtureFields } from '../core/testing/fixture-activities';
-import { AboutEntry } from './about/about-entry';
 import { pageAppConfig } from './page/testing/render-page';
 import { PdfReaderEntry } from './pdf-reader/pdf-reader-entry';
 
@@ -65,15 +64,9 @@ const kinds: readonly {
     config: pdfReader,
     other: () => about('About', readerRoute),
   },
-  {
-    name: 'About page',
-    make: (c) => new AboutEntry(c as AboutConfig),
-    config: about,
-    other: () => pdfReader('Reader', '/about'),
-  },
 ];
 
-describe('the pages of the PDF reader and the about page', () => {
+describe('the placeholder page of the PDF reader', () => {
   test.each(kinds)(
     '$name: shows the title of the configuration the app holds for its route',
     ({ name, make, config }) => {
@@ -102,17 +95,14 @@ describe('the pages of the PDF reader and the about page', () => {
   );
 
   test('offers a back button only when there is a page to go back to, and it goes back', () => {
-    const entry = new AboutEntry(about('About'));
+    const entry = new PdfReaderEntry(pdfReader('Reader'));
     const start = mount([entry]);
     // As the first page of its navigator it has nowhere to go back to.
-    act(() => void start.pushReplacementNamed('/about'));
+    act(() => void start.pushReplacementNamed(readerRoute));
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
 
-    act(() => void start.pushNamed('/about'));
-    expect(screen.getAllByRole('region', { name: 'About page' })[0]!.textContent).toContain(
-      'About page',
-    );
+    act(() => void start.pushNamed(readerRoute));
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(start.routes.map((r) => r.name)).toEqual(['/about']);
+    expect(start.routes.map((r) => r.name)).toEqual([readerRoute]);
   });
 });

@@ -1,6 +1,12 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest';
-import { connectOrigins, defaultSettings, resolveSettings, scriptOrigins } from './settings-values';
+import {
+  connectOrigins,
+  defaultSettings,
+  frameOrigins,
+  resolveSettings,
+  scriptOrigins,
+} from './settings-values';
 
 describe('resolveSettings', () => {
   test('takes overrides by their VITE_ name, parses numbers, and ignores empty or unparsable values', () => {
@@ -36,6 +42,7 @@ describe('connectOrigins', () => {
       'https://region1.google-analytics.com',
       'https://region1.analytics.google.com',
       'https://www.googletagmanager.com',
+      'https://dunlo.example',
     ]);
   });
 
@@ -54,6 +61,7 @@ describe('connectOrigins', () => {
     ['a comma in the host', { gamificationServiceUrl: 'https://a,b.example' }],
     ['no address at all', { statsBaseUrl: 'stats' }],
     ['a wildcard host', { gamificationServiceUrl: 'https://*.example' }],
+    ['a space in the terms host', { aboutTermsUrl: "https://dunlo.example 'unsafe-eval'/x" }],
   ])('a setting with %s adds no source, and nothing else to the policy', (_what, override) => {
     const origins = connectOrigins({ ...defaultSettings, ...override });
     expect(origins.filter((origin) => !SOURCE.test(origin))).toEqual([]);
@@ -73,5 +81,20 @@ describe('scriptOrigins', () => {
   test('lets in the analytics tag loader only when analytics has a measurement id', () => {
     expect(scriptOrigins(defaultSettings)).toEqual(['https://www.googletagmanager.com']);
     expect(scriptOrigins({ ...defaultSettings, firebaseMeasurementId: '' })).toEqual([]);
+  });
+});
+
+describe('frameOrigins', () => {
+  test.each([
+    [
+      'the terms origin, without its path',
+      defaultSettings.aboutTermsUrl,
+      ['https://dunlo.example'],
+    ],
+    ['a port kept', 'http://127.0.0.1:4551/terms.html', ['http://127.0.0.1:4551']],
+    ['nothing for text that is no address', 'syarat dan ketentuan', []],
+    ['nothing for another scheme', 'data:text/html,<p>terms</p>', []],
+  ])('%s', (_case, aboutTermsUrl, expected) => {
+    expect(frameOrigins({ ...defaultSettings, aboutTermsUrl })).toEqual(expected);
   });
 });

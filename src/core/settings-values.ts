@@ -105,19 +105,33 @@ const ANALYTICS_CONNECT_HOSTS = [
   'www.googletagmanager.com',
 ];
 
+/**
+ * The origin of `url` as a policy source, or undefined. A malformed setting
+ * simply gets no permission; one that is not a plain origin must never reach
+ * the policy, where it could add directives.
+ */
+function policyOrigin(url: string): string | undefined {
+  let origin: string;
+  try {
+    origin = new URL(url).origin;
+  } catch {
+    return undefined;
+  }
+  return POLICY_ORIGIN.test(origin) ? origin : undefined;
+}
+
+/** Origins of remote pages the app shows in its web view, for its frame-src. */
+export function frameOrigins(settings: AppSettings): string[] {
+  const origin = policyOrigin(settings.aboutTermsUrl);
+  return origin === undefined ? [] : [origin];
+}
+
 /** Origins the app shell may connect to, for its Content-Security-Policy. */
 export function connectOrigins(settings: AppSettings): string[] {
   const origins = new Set<string>();
-  // A malformed setting simply gets no connect permission; one that is not a
-  // plain origin must never reach the policy, where it could add directives.
   const add = (url: string) => {
-    let origin: string;
-    try {
-      origin = new URL(url).origin;
-    } catch {
-      return;
-    }
-    if (POLICY_ORIGIN.test(origin)) origins.add(origin);
+    const origin = policyOrigin(url);
+    if (origin !== undefined) origins.add(origin);
   };
   add(settings.statsBaseUrl);
   // The stats client always speaks https to the base address's host, whatever
@@ -133,6 +147,8 @@ export function connectOrigins(settings: AppSettings): string[] {
     // its tag loader sends the events.
     for (const host of ANALYTICS_CONNECT_HOSTS) add(`https://${host}`);
   }
+  // The web view probes a remote page before it shows it.
+  for (const origin of frameOrigins(settings)) add(origin);
   return [...origins];
 }
 

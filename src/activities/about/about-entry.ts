@@ -1,9 +1,13 @@
 import { h, type VNode } from 'preact';
 import type { BuildContext } from '../../toolkit/build-context';
+import { lazyView } from '../../toolkit/lazy-view';
+import { ScrollController } from '../../toolkit/widgets/scroll-controller';
 import { AboutConfig, ActivityConfig } from '../../core/activity/activity-config';
 import { ActivityEntry } from '../../core/activity/activity-entry';
 import type { DashboardTile } from '../../core/activity/dashboard-tile';
-import { PlaceholderPage } from '../placeholder-page';
+
+// No start-up path shows the about page: its code loads when it first opens.
+const AboutPage = lazyView(() => import('./about-page').then((module) => module.AboutPage));
 
 /** The about page: versions, author and the author's pages. No dashboard shows it. */
 export class AboutEntry extends ActivityEntry<AboutConfig> {
@@ -12,7 +16,7 @@ export class AboutEntry extends ActivityEntry<AboutConfig> {
   }
 
   protected buildPage(config: AboutConfig, _context: BuildContext): VNode {
-    return h(PlaceholderPage, { config }) as VNode;
+    return h(AboutPage, { config, scrollController: new ScrollController() }) as VNode;
   }
 
   protected isOwnKind(config: ActivityConfig): config is AboutConfig {

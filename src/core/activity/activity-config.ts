@@ -159,3 +159,15 @@ export function copyWebViewConfig(
 ): WebViewConfig {
   return config.copyWith(changes);
 }
+
+/**
+ * A copy of an about configuration, equal in every field but its own actions,
+ * which are `actions`, and its navigation mode.
+ */
+export function copyAboutConfig(
+  config: AboutConfig,
+  actions: readonly AppBarAction[],
+  navigationMode: string,
+): AboutConfig {
+  return config.copyWith(actions, navigationMode);
+}

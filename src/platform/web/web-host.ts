@@ -30,6 +30,8 @@ import { deferredNativeAdFactory } from './deferred-native-ad-factory';
 import { afterNextPaint } from './after-next-paint';
 import { deferredAdPorts } from './deferred-ad-ports';
 import { startTestAdNetwork } from './test-ads/test-ad-start';
+import { FrameWebView } from './frame-web-view';
+import { RemoteFrameWebView } from './remote-frame-web-view';
 
 export interface WebHostSettings {
   /** The Android API level the browser reports. */
@@ -111,7 +113,8 @@ export function createWebHost(settings: WebHostSettings): PlatformHost {
     fontCatalogue: () => new FontsourceCatalogue(),
     clock: () => new SystemClock(),
     random: () => new MathRandomSource(),
-    webView: () => new SandboxedFrameWebView(bundle()),
+    webView: () =>
+      new FrameWebView(new SandboxedFrameWebView(bundle()), new RemoteFrameWebView(bundle())),
     pdf: () => new PdfJsPdf(bundle()),
     temporaryFiles: () => (temporaryFiles = new MemoryTemporaryFiles()),
     // The sheet hands on the files the temporary directory holds.

@@ -11,6 +11,14 @@
  */
 export const ASSET_SCHEME = 'asset:';
 
+/** The bundle's top folders; a served URL elsewhere is the app's own, not an asset. */
+const BUNDLE_FOLDERS = ['downloaded_assets/', 'assets/'];
+
+/** Whether a web view target names a file of the bundle: an asset address or a bundle path. */
+export function namesBundleFile(target: string): boolean {
+  return /^asset:/i.test(target) || BUNDLE_FOLDERS.some((folder) => target.startsWith(folder));
+}
+
 export class WebViewAddresses {
   /**
    * @param bundleUrl the absolute URL of a bundle path (the asset bundle's `url`)

@@ -72,7 +72,8 @@ export function CrossFade(props: CrossFadeProps): JSX.Element {
             style={{
               opacity: opaque ? '1' : '0',
               // Hidden once faded out: laid out (so it keeps its scroll position) but not drawn.
-              visibility: active ? 'visible' : 'hidden',
+              // The active view inherits, so that it hides with a hidden page around it.
+              visibility: active ? 'inherit' : 'hidden',
               transitionDuration: duration,
             }}
           >

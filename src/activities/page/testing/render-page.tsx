@@ -1,5 +1,6 @@
 import { act, render, type RenderResult } from '@testing-library/preact';
 import type { VNode } from 'preact';
+import type { BuildContext } from '../../../toolkit/build-context';
 import { Navigator, NavigatorKey, type NavigatorState } from '../../../toolkit/navigator';
 import type { AnyOverride } from '../../../toolkit/providers';
 import { provideValue, RootScope } from '../../../toolkit/scope';
@@ -30,7 +31,7 @@ export interface RenderedPage extends RenderResult {
  * it can be popped.
  */
 export function renderPage(
-  page: () => VNode,
+  page: (context: BuildContext) => VNode,
   options: {
     appConfig?: AppConfig;
     below?: boolean;

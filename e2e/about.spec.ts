@@ -1,0 +1,107 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openStartDashboard, shownFrame, topPage } from './app';
+
+/** From the start dashboard to the custom page that links to the about page. */
+async function openCustomPage(page: Page) {
+  await openStartDashboard(page);
+  await topPage(page).getByRole('button', { name: 'SPI & SPH' }).click();
+  await topPage(page).getByRole('button', { name: 'Pengantar Ilmu Sejarah' }).click();
+  await expect(
+    shownFrame(topPage(page)).getByRole('heading', { name: 'Pengantar Ilmu Sejarah' }),
+  ).toBeVisible();
+}
+
+async function openAbout(page: Page) {
+  await openCustomPage(page);
+  await shownFrame(topPage(page)).getByRole('link', { name: 'Tentang aplikasi' }).first().click();
+  const about = topPage(page);
+  await expect(about).toHaveAttribute('data-route-name', '/about');
+  await expect(about.getByText('VERSION 2.69.7 / 2.2')).toBeVisible();
+  return about;
+}
+
+test('a custom page’s "about" link opens the about page; its terms open in a web view page, and back', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const about = await openAbout(page);
+  await expect(about.getByRole('heading', { name: 'About', exact: true })).toBeVisible();
+  await expect(about.getByRole('heading', { name: 'Orvane', exact: true })).toBeVisible();
+  await expect(about.getByText('Dunlo Studio')).toBeVisible();
+  await expect(about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
+
+  // On a tall phone the free height goes to the gaps: the terms link stands at the bottom.
+  const terms = about.getByRole('link', { name: 'Terms & Conditions' });
+  const link = (await terms.boundingBox())!;
+  const viewport = page.viewportSize()!;
+  expect(viewport.height - (link.y + link.height)).toBeCloseTo(20, 0);
+  // The free height is shared 1 : 4 between the gap after the author and the one before the link.
+  const box = async (selector: string) => (await about.locator(selector).boundingBox())!;
+  const author = await box('.about-content__author');
+  const button = await box('.about-content__developer');
+  const text = await box('.about-content__text');
+  const afterAuthor = button.y - 8 - (author.y + author.height);
+  const beforeLink = link.y - 8 - (text.y + text.height + 32);
+  expect(afterAuthor).toBeGreaterThan(50);
+  expect(beforeLink / afterAuthor).toBeCloseTo(4, 1);
+  await page.screenshot({ path: test.info().outputPath('about-tall.png') });
+
+  // The default terms address is on a reserved host that cannot be reached.
+  await terms.click();
+  const termsPage = topPage(page);
+  await expect(termsPage).not.toHaveAttribute('data-route-name');
+  await expect(termsPage.getByRole('heading', { name: 'About', exact: true })).toBeVisible();
+  await expect(
+    shownFrame(termsPage).getByRole('heading', { name: 'Page not available' }),
+  ).toBeVisible();
+  await expect(termsPage.getByRole('progressbar')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('terms-error.png') });
+
+  await termsPage.getByRole('button', { name: 'Back' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route-name', '/about');
+  await page.goBack();
+  await expect(
+    shownFrame(topPage(page)).getByRole('heading', { name: 'Pengantar Ilmu Sejarah' }),
+  ).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('the developer button opens the author’s page outside the app', async ({ page, context }) => {
+  await context.route('https://play.google.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<h1>Dunlo Studio apps</h1>' }),
+  );
+  const about = await openAbout(page);
+  const opened = context.waitForEvent('page');
+  await about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
+  expect((await opened).url()).toBe(
+    'https://play.google.com/store/apps/dev?id=3765104393194444533',
+  );
+});
+
+test.describe('on a short phone', () => {
+  test.use({ viewport: { width: 360, height: 300 } });
+
+  test('the about page scrolls, with its scroll bar shown, and the link follows the about text', async ({
+    page,
+  }) => {
+    const about = await openAbout(page);
+    const terms = about.getByRole('link', { name: 'Terms & Conditions' });
+    const view = about.locator('.tk-scroll-view');
+    const visible = (await view.boundingBox())!;
+    expect((await terms.boundingBox())!.y).toBeGreaterThan(visible.y + visible.height);
+    await expect(about.locator('.tk-scrollbar__thumb')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('about-short.png') });
+
+    await view.hover();
+    await page.mouse.wheel(0, 400);
+    await expect(terms).toBeInViewport({ ratio: 1 });
+    const button = (await about
+      .getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })
+      .boundingBox())!;
+    const link = (await terms.boundingBox())!;
+    // Only the fixed gaps lie between them: 16, the empty text, 32, 8 and the link's own inset.
+    expect(link.y - (button.y + button.height)).toBeCloseTo(16 + 32 + 8, 0);
+    await page.screenshot({ path: test.info().outputPath('about-short-scrolled.png') });
+  });
+});

@@ -1,0 +1,309 @@
+import type { AssetBundlePort } from '../asset-bundle';
+import type {
+  WebViewCallbacks,
+  WebViewController,
+  WebViewCreateOptions,
+  WebViewPort,
+  WebViewSettings,
+} from '../web-view';
+import type { PageScriptHandler } from './page-script-calls';
+import { answerPageCall } from './page-script-calls';
+import { namesBundleFile, WebViewAddresses } from './web-view-addresses';
+import { parseBridgeMessage } from './web-view-bridge-messages';
+import { createWebViewFrame } from './web-view-frame-element';
+import { WebViewHistory } from './web-view-history';
+
+/** Makes the frame element of one load; tests replace it. */
+export type RemoteFrameFactory = (src: string, sandbox: string) => HTMLIFrameElement;
+
+export interface RemoteFrameWebViewOptions {
+  /** The window whose messages the frames post to, and whose origin is the app's. */
+  hostWindow?: Window;
+  frameFactory?: RemoteFrameFactory;
+  /** Asks for a remote address; a rejection is a page that cannot be loaded. */
+  probe?: (url: string, signal: AbortSignal) => Promise<unknown>;
+  /** How long a page may take to answer before it counts as unreachable, in ms. */
+  probeTimeout?: number;
+}
+
+/** Long enough for a slow connection, short enough that no one waits on a dead host for minutes. */
+const PROBE_TIMEOUT = 30_000;
+
+/**
+ * Remote pages (and the app's own error pages) in frames loaded by their
+ * address. A page keeps its own origin, so that its scripts and storage work
+ * as on a device, unless that origin is the app's: the app's origin is never
+ * granted to a frame. A page has no bridge: its links load inside its frame,
+ * and its scripts reach the app's handlers by posting a call to the parent
+ * window. A no-cors probe of the address tells a network failure, which the
+ * frame itself hides. Every load gets a fresh frame, so the browser's history
+ * never grows.
+ */
+export class RemoteFrameWebView implements WebViewPort {
+  constructor(
+    private readonly assets: AssetBundlePort,
+    private readonly options: RemoteFrameWebViewOptions = {},
+  ) {}
+
+  create(container: HTMLElement, options: WebViewCreateOptions): WebViewController {
+    const addresses = new WebViewAddresses((path) => this.assets.url(path));
+    const controller = new RemoteFrameController(container, options, {
+      assets: this.assets,
+      addresses,
+      hostWindow: this.options.hostWindow ?? window,
+      frameFactory: this.options.frameFactory ?? createWebViewFrame,
+      probe: this.options.probe ?? noCorsProbe,
+      probeTimeout: this.options.probeTimeout ?? PROBE_TIMEOUT,
+    });
+    options.callbacks.created?.(controller);
+    const initial = options.initialUrl;
+    // A bundle path names the file; any other text is taken as an address, and fails unless it is one.
+    const bundlePath = !hasScheme(initial) && namesBundleFile(initial);
+    void controller.loadUrl(bundlePath ? addresses.assetAddress(initial) : initial);
+    return controller;
+  }
+}
+
+interface Services {
+  readonly assets: AssetBundlePort;
+  readonly addresses: WebViewAddresses;
+  readonly hostWindow: Window;
+  readonly frameFactory: RemoteFrameFactory;
+  readonly probe: (url: string, signal: AbortSignal) => Promise<unknown>;
+  readonly probeTimeout: number;
+}
+
+/** How to show one address, or why it cannot be shown. */
+type Target =
+  | {
+      readonly src: string;
+      readonly ownOrigin: boolean;
+      /** Rejects when the page cannot be loaded. */
+      readonly check: (signal: AbortSignal) => Promise<unknown>;
+    }
+  | { readonly error: string };
+
+/** One frame, from its creation to its replacement. */
+interface FrameLoad {
+  readonly element: HTMLIFrameElement;
+  readonly address: string;
+  /** Whether the frame keeps the origin of what it shows. */
+  readonly ownOrigin: boolean;
+  readonly abort: AbortController;
+  loaded: boolean;
+}
+
+class RemoteFrameController implements WebViewController {
+  private readonly callbacks: WebViewCallbacks;
+  private readonly settings: WebViewSettings;
+  private readonly history = new WebViewHistory();
+  /** Counts loads so that a late answer of an old one is dropped. */
+  private generation = 0;
+  private current: FrameLoad | undefined;
+  private disposed = false;
+  private readonly handlers = new Map<string, PageScriptHandler>();
+  private readonly onMessage = (event: MessageEvent) => this.receive(event);
+
+  constructor(
+    private readonly container: HTMLElement,
+    options: WebViewCreateOptions,
+    private readonly services: Services,
+  ) {
+    this.callbacks = options.callbacks;
+    this.settings = options.settings;
+    services.hostWindow.addEventListener('message', this.onMessage);
+  }
+
+  loadUrl(url: string): Promise<void> {
+    if (this.disposed || /^javascript:/i.test(url.trim())) return Promise.resolve();
+    this.history.push(url);
+    return this.show(url);
+  }
+
+  loadAsset(path: string): Promise<void> {
+    return this.loadUrl(this.services.addresses.assetAddress(path));
+  }
+
+  reload(): Promise<void> {
+    const address = this.history.current;
+    if (this.disposed || address === undefined) return Promise.resolve();
+    return this.show(address);
+  }
+
+  goBack(): Promise<void> {
+    return this.goBackOrForward(-1);
+  }
+
+  async goBackOrForward(steps: number): Promise<void> {
+    if (this.disposed) return;
+    const address = this.history.move(steps);
+    if (address !== undefined) await this.show(address);
+  }
+
+  async canGoBack(): Promise<boolean> {
+    return this.history.canMove(-1);
+  }
+
+  async canGoBackOrForward(steps: number): Promise<boolean> {
+    return this.history.canMove(steps);
+  }
+
+  async currentUrl(): Promise<string | undefined> {
+    return this.history.current;
+  }
+
+  addJavaScriptHandler(name: string, callback: PageScriptHandler): void {
+    this.handlers.set(name, callback);
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.generation += 1;
+    this.services.hostWindow.removeEventListener('message', this.onMessage);
+    this.replaceFrame(undefined);
+  }
+
+  private async show(address: string): Promise<void> {
+    const generation = ++this.generation;
+    this.callbacks.progress?.(0);
+    const target = this.targetOf(address);
+    if ('error' in target) {
+      // Told later, as a failed probe is, never from inside the caller's call.
+      await Promise.resolve();
+      if (generation === this.generation) this.callbacks.loadError?.(address, target.error);
+      return;
+    }
+    const frame = this.startFrame(address, target);
+    const timer = setTimeout(() => frame.abort.abort(), this.services.probeTimeout);
+    try {
+      await target.check(frame.abort.signal);
+    } catch (error) {
+      // A timed-out probe of a page that has loaded after all is no failure.
+      const timedOut = frame.abort.signal.aborted;
+      if (generation === this.generation && !(timedOut && frame.loaded)) {
+        this.callbacks.loadError?.(
+          address,
+          timedOut ? 'The page did not answer in time' : errorText(error),
+        );
+      }
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private targetOf(address: string): Target {
+    const { addresses, assets } = this.services;
+    if (/^asset:/i.test(address)) {
+      const path = addresses.pagePath(address);
+      const src = addresses.frameUrl(address);
+      if (path === undefined || src === undefined)
+        return { error: 'No file of the app has this address' };
+      return { src, ownOrigin: false, check: () => assets.loadBytes(path) };
+    }
+    let url: URL;
+    try {
+      url = new URL(address);
+    } catch {
+      return { error: `${JSON.stringify(address)} is not a web address` };
+    }
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+      return { error: `The web view cannot show ${url.protocol} addresses` };
+    }
+    const href = url.href;
+    return {
+      src: href,
+      ownOrigin: url.origin !== this.appOrigin(),
+      check: (signal) => this.services.probe(href, signal),
+    };
+  }
+
+  private appOrigin(): string {
+    return this.services.hostWindow.location.origin;
+  }
+
+  private startFrame(address: string, target: Extract<Target, { src: string }>): FrameLoad {
+    const sandbox = [
+      ...(this.settings.javaScriptEnabled ? ['allow-scripts'] : []),
+      'allow-forms',
+      ...(target.ownOrigin ? ['allow-same-origin'] : []),
+    ].join(' ');
+    const element = this.services.frameFactory(target.src, sandbox);
+    const frame: FrameLoad = {
+      element,
+      address,
+      ownOrigin: target.ownOrigin,
+      abort: new AbortController(),
+      loaded: false,
+    };
+    element.title = 'Web page';
+    if (this.settings.transparentBackground) element.style.background = 'transparent';
+    element.addEventListener('load', () => this.onFrameLoad(frame));
+    this.replaceFrame(frame);
+    this.container.appendChild(element);
+    return frame;
+  }
+
+  private replaceFrame(next: FrameLoad | undefined): void {
+    const previous = this.current;
+    this.current = next;
+    if (!previous) return;
+    previous.abort.abort();
+    previous.element.remove();
+  }
+
+  private onFrameLoad(frame: FrameLoad): void {
+    if (this.disposed || frame !== this.current) return;
+    if (frame.ownOrigin && this.isAppOrigin(frame.element)) {
+      // A foreign page sent its frame, with the permission to keep its
+      // origin, to the app's own: that document would reach the app.
+      this.replaceFrame(undefined);
+      this.callbacks.loadError?.(frame.address, "The page went to the app's own address");
+      return;
+    }
+    // The load of every page the frame shows, its followed links included.
+    frame.loaded = true;
+    this.callbacks.progress?.(100);
+    this.callbacks.loadStop?.(frame.address);
+  }
+
+  /** Whether the app can read the frame's document, which only its own origin allows. */
+  private isAppOrigin(element: HTMLIFrameElement): boolean {
+    try {
+      return element.contentWindow?.location.origin === this.appOrigin();
+    } catch {
+      return false;
+    }
+  }
+
+  private receive(event: MessageEvent): void {
+    const frame = this.current;
+    // Only the current frame's window speaks for the page.
+    if (
+      this.disposed ||
+      !frame ||
+      event.source === null ||
+      event.source !== frame.element.contentWindow
+    ) {
+      return;
+    }
+    const message = parseBridgeMessage(event.data);
+    if (message?.type !== 'call') return;
+    const source = event.source as Window;
+    // The answer goes only to the origin that asked; an opaque one accepts no other target.
+    const targetOrigin = event.origin === 'null' || event.origin === '' ? '*' : event.origin;
+    void answerPageCall(this.handlers, message, (reply) => source.postMessage(reply, targetOrigin));
+  }
+}
+
+function noCorsProbe(url: string, signal: AbortSignal): Promise<unknown> {
+  return fetch(url, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', signal });
+}
+
+function hasScheme(text: string): boolean {
+  return /^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(text);
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
