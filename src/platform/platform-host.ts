@@ -3,6 +3,7 @@ import type { AppExitPort } from './app-exit';
 import type { AppLifecyclePort } from './app-lifecycle';
 import type { AssetBundlePort } from './asset-bundle';
 import type { AudienceNetworkPort } from './audience-network';
+import type { BackgroundWorkerPort } from './background-worker';
 import type { ClockPort } from './clock';
 import type { ConnectivityPort } from './connectivity';
 import type { ConsentPort } from './consent';
@@ -59,6 +60,7 @@ export interface PlatformHost {
   audienceNetwork: AudienceNetworkPort;
   gdprDialog: GdprDialogPort;
   nativeAdFactories: NativeAdFactoryPort;
+  backgroundWorker: BackgroundWorkerPort;
 }
 
 let installed: PlatformHost | undefined;

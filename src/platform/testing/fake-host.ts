@@ -11,6 +11,7 @@ import { FakeAppLifecycle } from './fake-app-lifecycle';
 import { FakeConnectivity } from './fake-connectivity';
 import { FakeAssetBundle } from './fake-asset-bundle';
 import { FakeAudienceNetwork } from './fake-audience-network';
+import { FakeBackgroundWorkers } from './fake-background-workers';
 import { FakeConsent } from './fake-consent';
 import { FakeConsole } from './fake-console';
 import { FakeDeveloperLog } from './fake-developer-log';
@@ -65,6 +66,7 @@ export interface FakeHost extends PlatformHost {
   gdprDialog: FakeGdprDialog;
   /** The real registry: tests register the layouts they need. */
   nativeAdFactories: NativeAdFactoryRegistry;
+  backgroundWorker: FakeBackgroundWorkers;
 }
 
 export function createFakeHost(overrides: Partial<FakeHost> = {}): FakeHost {
@@ -98,6 +100,7 @@ export function createFakeHost(overrides: Partial<FakeHost> = {}): FakeHost {
     audienceNetwork: new FakeAudienceNetwork(),
     gdprDialog: new FakeGdprDialog(),
     nativeAdFactories: new NativeAdFactoryRegistry(),
+    backgroundWorker: new FakeBackgroundWorkers(),
     ...overrides,
   };
 }

@@ -43,6 +43,7 @@ describe('createHost', () => {
       audienceNetwork: () => fakes.audienceNetwork,
       gdprDialog: () => fakes.gdprDialog,
       nativeAdFactories: () => fakes.nativeAdFactories,
+      backgroundWorker: () => fakes.backgroundWorker,
     });
 
     expect(log.mock.calls.map(([line]) => line)).toEqual([

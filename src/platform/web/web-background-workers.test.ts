@@ -1,0 +1,90 @@
+// @vitest-environment node
+import { describe, expect, test } from 'vitest';
+import { WebBackgroundWorkers } from './web-background-workers';
+import { serveWorkerEntry, type WorkerEntry, type WorkerScope } from './worker-entry';
+
+/**
+ * A worker that runs `entry` in this process, as a worker script that serves
+ * it would: what the UI side posts to it arrives on its own scope.
+ */
+class InProcessWorker extends EventTarget {
+  terminated = false;
+  readonly scope = new EventTarget() as EventTarget & { postMessage(message: unknown): void };
+
+  constructor(entry: WorkerEntry | undefined) {
+    super();
+    this.scope.postMessage = (message) =>
+      queueMicrotask(() => this.dispatchEvent(new MessageEvent('message', { data: message })));
+    if (entry) serveWorkerEntry(entry, this.scope as unknown as WorkerScope);
+  }
+
+  postMessage(message: unknown, transfer: Transferable[]): void {
+    this.transferred = transfer;
+    queueMicrotask(() => this.scope.dispatchEvent(new MessageEvent('message', { data: message })));
+  }
+
+  transferred: Transferable[] = [];
+
+  terminate(): void {
+    this.terminated = true;
+  }
+}
+
+function workersRunning(entry: WorkerEntry | undefined) {
+  const made: InProcessWorker[] = [];
+  const workers = new WebBackgroundWorkers(() => {
+    const worker = new InProcessWorker(entry);
+    made.push(worker);
+    return worker as unknown as Worker;
+  });
+  return { workers, made };
+}
+
+describe('WebBackgroundWorkers', () => {
+  test('hands the worker its message, moving the send port, and resolves once the entry has run', async () => {
+    const seen: unknown[] = [];
+    const { workers, made } = workersRunning((message) => seen.push(message.tickRate));
+    const port = workers.openReceivePort();
+    const worker = await workers.spawn('/ticker.js', {
+      tickRate: 5,
+      sendToMainThreadPort: port.sendPort,
+    });
+    expect(seen).toEqual([5]);
+    expect(made[0]?.transferred).toEqual([port.sendPort]);
+    worker.kill();
+    expect(made[0]?.terminated).toBe(true);
+    port.close();
+  });
+
+  test('what is posted on the send end arrives at the listener until it is removed', async () => {
+    const { workers } = workersRunning(undefined);
+    const port = workers.openReceivePort();
+    const received: unknown[] = [];
+    const handle = port.listen((message) => received.push(message));
+    port.sendPort.postMessage(null);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    await handle.remove();
+    port.sendPort.postMessage('late');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(received).toEqual([null]);
+    port.close();
+  });
+
+  test('an entry that throws, or a script that fails, rejects the start and ends the worker', async () => {
+    const failing = workersRunning(() => {
+      throw new TypeError('bad message');
+    });
+    await expect(failing.workers.spawn('/ticker.js', {})).rejects.toThrow(
+      'The worker /ticker.js did not start: TypeError: bad message',
+    );
+    expect(failing.made[0]?.terminated).toBe(true);
+
+    const broken = workersRunning(undefined);
+    const start = broken.workers.spawn('/missing.js', {});
+    const error = new Event('error', { cancelable: true });
+    broken.made[0]!.dispatchEvent(error);
+    await expect(start).rejects.toThrow('The worker /missing.js did not start: its script failed');
+    expect(error.defaultPrevented).toBe(true);
+    expect(broken.made[0]?.terminated).toBe(true);
+  });
+});
