@@ -10,6 +10,8 @@ export interface HttpPostOptions extends HttpRequestOptions {
 
 export interface HttpResponse {
   status: number;
+  /** The status line's text ("Not Found"); empty where the protocol carries none (HTTP/2). */
+  reasonPhrase: string;
   /** Header names in lower case. */
   headers: Readonly<Record<string, string>>;
   /** The body decoded by the charset of its content type; UTF-8 when it names none. */

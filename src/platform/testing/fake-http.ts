@@ -8,7 +8,7 @@ export interface HttpRequest {
   body: string | undefined;
 }
 
-/** A reply: a response (missing fields default to 200, no headers, empty body), an error to reject with, or a function of the request. */
+/** A reply: a response (missing fields default to 200 without a reason phrase, no headers, empty body), an error to reject with, or a function of the request. */
 export type FakeHttpReply =
   | Partial<HttpResponse>
   | Error
@@ -81,7 +81,7 @@ export class FakeHttp implements HttpPort {
     const { reply } = rule;
     if (reply instanceof Error) throw reply;
     const response = typeof reply === 'function' ? await reply(request) : reply;
-    return { status: 200, headers: {}, body: '', ...response };
+    return { status: 200, reasonPhrase: '', headers: {}, body: '', ...response };
   }
 }
 

@@ -3,9 +3,14 @@ import { NetworkError } from '../network-error';
 import { FetchHttp } from './fetch-http';
 
 describe('FetchHttp', () => {
-  test('answers status, lower-case headers and body text, whatever the status', async () => {
+  test('answers status, reason phrase, lower-case headers and body text, whatever the status', async () => {
     const fetchFn = vi.fn(
-      async () => new Response('{"error":"nope"}', { status: 503, headers: { 'X-Reply': 'Yes' } }),
+      async () =>
+        new Response('{"error":"nope"}', {
+          status: 503,
+          statusText: 'Service Unavailable',
+          headers: { 'X-Reply': 'Yes' },
+        }),
     );
     const reply = await new FetchHttp(fetchFn).get('https://stats.test/v3/ping/?a=1', {
       headers: { Accept: 'application/json' },
@@ -13,6 +18,7 @@ describe('FetchHttp', () => {
 
     expect(reply).toEqual({
       status: 503,
+      reasonPhrase: 'Service Unavailable',
       headers: expect.objectContaining({ 'x-reply': 'Yes' }),
       body: '{"error":"nope"}',
     });

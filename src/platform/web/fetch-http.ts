@@ -37,7 +37,7 @@ export class FetchHttp implements HttpPort {
     response.headers.forEach((value, name) => {
       headers[name.toLowerCase()] = value;
     });
-    return { status: response.status, headers, body };
+    return { status: response.status, reasonPhrase: response.statusText, headers, body };
   }
 }
 
