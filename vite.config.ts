@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import {
   connectOrigins,
   frameOrigins,
+  imageOrigins,
   resolveSettings,
   scriptOrigins,
 } from './src/core/settings-values.ts';
@@ -25,11 +26,11 @@ function serverHeaders(mode: string): Plugin {
         ["script-src 'self'", ...scriptOrigins(settings)].join(' '),
         "style-src 'self'",
         "font-src 'self' data:",
-        "img-src 'self' data: blob:",
+        `img-src 'self' data: blob: ${imageOrigins(settings).join(' ')}`.trimEnd(),
         "media-src 'self' blob:",
         "worker-src 'self' blob:",
         // The web view's shell is the only frame of the app's own; remote
-        // pages (the terms) are named by their own origins.
+        // pages (the terms, the campaigns) are named by their own origins.
         `frame-src 'self' ${frameOrigins(settings).join(' ')}`.trimEnd(),
         `connect-src 'self' ${connectOrigins(settings).join(' ')}`,
         "object-src 'none'",

@@ -1,9 +1,11 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest';
 import {
+  allowedCampaignProjects,
   connectOrigins,
   defaultSettings,
   frameOrigins,
+  imageOrigins,
   resolveSettings,
   scriptOrigins,
 } from './settings-values';
@@ -85,16 +87,40 @@ describe('scriptOrigins', () => {
 });
 
 describe('frameOrigins', () => {
+  const CAMPAIGNS = 'https://play.vantaro.example';
+
   test.each([
     [
       'the terms origin, without its path',
       defaultSettings.aboutTermsUrl,
-      ['https://dunlo.example'],
+      ['https://dunlo.example', CAMPAIGNS],
     ],
-    ['a port kept', 'http://127.0.0.1:4551/terms.html', ['http://127.0.0.1:4551']],
-    ['nothing for text that is no address', 'syarat dan ketentuan', []],
-    ['nothing for another scheme', 'data:text/html,<p>terms</p>', []],
-  ])('%s', (_case, aboutTermsUrl, expected) => {
+    ['a port kept', 'http://127.0.0.1:4551/terms.html', ['http://127.0.0.1:4551', CAMPAIGNS]],
+    ['nothing for text that is no address', 'syarat dan ketentuan', [CAMPAIGNS]],
+    ['nothing for another scheme', 'data:text/html,<p>terms</p>', [CAMPAIGNS]],
+    ['one entry for the same origin', `${CAMPAIGNS}/terms`, [CAMPAIGNS]],
+  ])('%s, and the campaign pages of the gamification service', (_case, aboutTermsUrl, expected) => {
     expect(frameOrigins({ ...defaultSettings, aboutTermsUrl })).toEqual(expected);
+  });
+
+  test('the campaign pages and their icons come from the gamification service only', () => {
+    const settings = { ...defaultSettings, gamificationServiceUrl: 'http://127.0.0.1:4610' };
+    expect(frameOrigins(settings)).toEqual(['https://dunlo.example', 'http://127.0.0.1:4610']);
+    expect(imageOrigins(settings)).toEqual(['http://127.0.0.1:4610']);
+    expect(
+      imageOrigins({ ...defaultSettings, gamificationServiceUrl: 'https://*.example' }),
+    ).toEqual([]);
+  });
+});
+
+describe('allowedCampaignProjects', () => {
+  test('lists the ids between the commas, without blanks', () => {
+    expect(allowedCampaignProjects(defaultSettings)).toEqual(['1428803', '2305519', '2716642']);
+    expect(
+      allowedCampaignProjects({ ...defaultSettings, gamificationAllowedProjectIds: ' 1, ,2 ' }),
+    ).toEqual(['1', '2']);
+    expect(allowedCampaignProjects(defaultSettings)).not.toContain(
+      defaultSettings.gamificationProjectId,
+    );
   });
 });

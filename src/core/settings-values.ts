@@ -28,8 +28,14 @@ export interface AppSettings {
    * its own in "?testads=". Empty: every format fills at once.
    */
   readonly testAds: string;
+  /** Base address of the builder's gamification service, which also serves the campaign pages. */
   readonly gamificationServiceUrl: string;
+  /** The app's project id at the builder. */
   readonly gamificationProjectId: string;
+  /** Keys the hash of every campaign request; the service expects the app's package id. */
+  readonly gamificationSigningKey: string;
+  /** The builder projects that campaigns run for, separated by commas. */
+  readonly gamificationAllowedProjectIds: string;
   readonly firebaseApiKey: string;
   readonly firebaseAppId: string;
   readonly firebaseProjectId: string;
@@ -61,6 +67,8 @@ export const defaultSettings: AppSettings = {
   testAds: '',
   gamificationServiceUrl: 'https://play.vantaro.example',
   gamificationProjectId: '2981734',
+  gamificationSigningKey: 'com.dunlo.orvanekit',
+  gamificationAllowedProjectIds: '1428803,2305519,2716642',
   firebaseApiKey: 'AIzaSyOrvaneWebDemoKey00000000000000000',
   firebaseAppId: '1:284710365912:web:6c1f0e4b9a7d2e3f5a8b7c',
   firebaseProjectId: 'orvane-kit',
@@ -120,10 +128,29 @@ function policyOrigin(url: string): string | undefined {
   return POLICY_ORIGIN.test(origin) ? origin : undefined;
 }
 
+/** The project ids of the allow-list of campaigns. */
+export function allowedCampaignProjects(settings: AppSettings): string[] {
+  return settings.gamificationAllowedProjectIds
+    .split(',')
+    .map((id) => id.trim())
+    .filter((id) => id !== '');
+}
+
+/** The origin of the campaign pages and their images: the gamification service's. */
+export function campaignOrigins(settings: AppSettings): string[] {
+  const origin = policyOrigin(settings.gamificationServiceUrl);
+  return origin === undefined ? [] : [origin];
+}
+
 /** Origins of remote pages the app shows in its web view, for its frame-src. */
 export function frameOrigins(settings: AppSettings): string[] {
-  const origin = policyOrigin(settings.aboutTermsUrl);
-  return origin === undefined ? [] : [origin];
+  const terms = policyOrigin(settings.aboutTermsUrl);
+  return [...new Set([...(terms === undefined ? [] : [terms]), ...campaignOrigins(settings)])];
+}
+
+/** Origins of images the app shows besides its own: the campaigns' icons. */
+export function imageOrigins(settings: AppSettings): string[] {
+  return campaignOrigins(settings);
 }
 
 /** Origins the app shell may connect to, for its Content-Security-Policy. */
