@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { Offset, Size } from '../../toolkit/geometry';
-import { LanguagePopupBorder, svgPathData } from './language-popup-border';
+import { svgPathData } from '../../toolkit/outline-path';
+import { LanguagePopupBorder } from './language-popup-border';
 
 /** A 60 x 40 button whose bottom-left corner is at (x, 48). */
 function border(x: number): LanguagePopupBorder {

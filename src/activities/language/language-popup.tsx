@@ -4,11 +4,12 @@ import type { BuildContext } from '../../toolkit/build-context';
 import { showDialog } from '../../toolkit/dialogs';
 import { Offset, Size } from '../../toolkit/geometry';
 import { useNavigator } from '../../toolkit/navigator';
+import { svgPathData } from '../../toolkit/outline-path';
 import type { ProviderContainer } from '../../toolkit/providers';
 import { useDialogTitle } from '../../toolkit/route';
 import { provideValue, providerContainerToken, ScopeProvider } from '../../toolkit/scope';
 import { LANGUAGE_BUTTON_LABEL, LanguageButtonContent } from './language-button-content';
-import { LanguagePopupBorder, svgPathData } from './language-popup-border';
+import { LanguagePopupBorder } from './language-popup-border';
 import { LanguageSelector } from './language-selector';
 
 /**
