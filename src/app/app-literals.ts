@@ -1,5 +1,6 @@
 import { CookieNotice, PrivacyTerms } from '../core/policy-text';
 import { ErrorReportSettings } from '../core/error-report-settings';
+import { GamificationSettings } from '../core/gamification-settings';
 import { RatingSettings } from '../core/rating-settings';
 import { settings } from '../core/settings';
 
@@ -16,6 +17,7 @@ export interface AppLiterals {
   readonly privacyTerms: PrivacyTerms;
   readonly ratingSettings: RatingSettings;
   readonly errorReport: ErrorReportSettings;
+  readonly gamificationSettings: GamificationSettings;
 }
 
 const packageId = 'com.dunlo.orvanekit';
@@ -122,5 +124,10 @@ export function orvaneLiterals(startRoute: string = orvaneStartRoute): AppLitera
       'Jika Anda menikmati aplikasi ini, maukah Anda meluangkan waktu sejenak untuk menilainya? Tidak akan memakan waktu lebih dari satu menit. Terima kasih atas dukungan Anda!',
     ),
     errorReport: new ErrorReportSettings(settings.errorReportBuildId, settings.errorReportDsn),
+    gamificationSettings: new GamificationSettings({
+      projectId: settings.gamificationProjectId,
+      serviceUrl: settings.gamificationServiceUrl,
+      signingKey: settings.gamificationSigningKey,
+    }),
   };
 }

@@ -36,6 +36,7 @@ export function buildAppConfig(content: AppContent, literals: AppLiterals): AppC
     pingSettings,
     ratingSettings: literals.ratingSettings,
     errorReport: literals.errorReport,
+    gamificationSettings: literals.gamificationSettings,
     languageSettings: null,
   };
 }

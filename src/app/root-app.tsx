@@ -18,6 +18,7 @@ import {
   GamificationController,
   gamificationControllerToken,
 } from '../services/gamification/gamification-controller';
+import { GamificationRepository } from '../services/gamification/gamification-repository';
 import { pingService } from '../services/stats/ping-service';
 import { AcceptanceGate, exitApp } from '../activities/acceptance/acceptance-gate';
 import { ActivityRouteObserver } from './activity-route-observer';
@@ -45,12 +46,25 @@ export function RootApp({ config }: { config: AppConfig }) {
       entries={[
         provideValue(AppConfigToken, config),
         // Made with the scope, not on its first reader.
-        provideEagerly(gamificationControllerToken, () => new GamificationController()),
+        provideEagerly(gamificationControllerToken, () => createGamificationController(config)),
       ]}
     >
       <AppFrame navigatorKey={navigatorKey} />
     </ScopeProvider>
   );
+}
+
+/** The app's campaigns: the service client for this app, and the stats client's link to the coordinator. */
+export function createGamificationController(config: AppConfig): GamificationController {
+  const { projectId, serviceUrl, signingKey } = config.gamificationSettings;
+  const repository = new GamificationRepository({
+    packageName: config.packageId,
+    projectId,
+    httpClient: platformHost().http,
+    serviceUrl,
+    signingKey,
+  });
+  return new GamificationController(repository, pingService());
 }
 
 function AppFrame({ navigatorKey }: { navigatorKey: NavigatorKey }) {

@@ -3,6 +3,7 @@ import type { ActivityEntry } from './activity/activity-entry';
 import type { BannerAdProvider, InterstitialAdProvider, NativeAdProvider } from './ads/ad-provider';
 import type { AppDrawer } from './app-drawer';
 import type { ErrorReportSettings } from './error-report-settings';
+import type { GamificationSettings } from './gamification-settings';
 import type { LanguageSettings } from './language-settings';
 import type { PingSettings } from './ping-settings';
 import type { CookieNotice, PrivacyTerms } from './policy-text';
@@ -30,5 +31,6 @@ export interface AppConfig {
   readonly pingSettings: PingSettings;
   readonly ratingSettings: RatingSettings;
   readonly errorReport: ErrorReportSettings;
+  readonly gamificationSettings: GamificationSettings;
   readonly languageSettings: LanguageSettings | null;
 }

@@ -38,7 +38,7 @@ beforeEach(() => {
   // 0.5 over [3000, 5000] draws 4000.
   host.random = sequenceRandom(0.5);
   new PingService(
-    { minIntervalMs: 0 },
+    { minIntervalMs: 0, routesWithoutInterstitials: [] },
     new PingSettings('https://stats.example', 'key', 'signing', false),
   );
 });

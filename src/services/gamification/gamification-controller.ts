@@ -1,16 +1,90 @@
 import { valueRecord } from '../../toolkit/equality';
 import { ScopeToken } from '../../toolkit/scope';
 import { StateContainer } from '../../toolkit/state-container';
+import { debugLog } from '../../core/debug-log';
+import { settings } from '../../core/settings';
+import { allowedCampaignProjects } from '../../core/settings-values';
+import type { PingService } from '../stats/ping-service';
+import type { BackgroundTicker } from './background-ticker';
+import type { Campaign } from './campaign';
+import type { GamificationRepository } from './gamification-repository';
 
-/** No campaign is running. */
-export class GamificationIdle extends valueRecord()([]) {}
+/** No campaign is running, or the user has put the running one away until the next fetch. */
+export class NoCampaign extends valueRecord()([]) {}
 
-export type GamificationState = GamificationIdle;
+/** A campaign is running. */
+export class CampaignActive extends valueRecord<{ readonly campaign: Campaign }>()(['campaign']) {}
 
-/** The app-wide state of gamification campaigns, provided by the root for the app's lifetime. */
+export type GamificationState = NoCampaign | CampaignActive;
+
+/** How often the service is asked for a campaign, in milliseconds. */
+export const CAMPAIGN_POLL_INTERVAL_MS = 300 * 1000;
+
+/** Whether campaigns run for the builder project `projectId`. */
+export function isCampaignProject(projectId: string): boolean {
+  return allowedCampaignProjects(settings).includes(projectId);
+}
+
+/**
+ * The app-wide state of gamification campaigns, provided by the root for the
+ * app's lifetime. For a project on the allow-list it asks the service every
+ * 5 minutes, the first time 5 minutes after its creation, and keeps the
+ * interstitial coordinator off the running campaign's pages; for any other
+ * project it never asks and stays in `NoCampaign`. Its polling code loads
+ * only when it starts polling.
+ */
 export class GamificationController extends StateContainer<GamificationState> {
-  constructor() {
-    super(new GamificationIdle());
+  readonly pollInterval = CAMPAIGN_POLL_INTERVAL_MS;
+  ticker: BackgroundTicker | undefined = undefined;
+
+  constructor(
+    readonly repository: GamificationRepository,
+    /** Through its link the controller reaches the interstitial coordinator. */
+    readonly pingService: PingService,
+  ) {
+    super(new NoCampaign());
+    if (isCampaignProject(repository.projectId)) void this.startCampaignPolling();
+  }
+
+  /** Starts the ticker; resolves once it runs (or could not start, which is logged). */
+  startCampaignPolling(): Promise<void> {
+    return import('./background-ticker')
+      .then(({ BackgroundTicker }) => {
+        if (this.isClosed) return;
+        const ticker = new BackgroundTicker(this.pollInterval, () => this.refreshCampaign());
+        this.ticker = ticker;
+        return ticker.startBackgroundTicker();
+      })
+      .catch((error: unknown) => {
+        debugLog('GamificationController: campaigns are not polled: ' + String(error));
+      });
+  }
+
+  /**
+   * One fetch: the campaign it brings becomes the state and its pages get no
+   * interstitials; none (or a failed exchange) clears both.
+   */
+  async refreshCampaign(): Promise<void> {
+    const campaign = await this.repository.getConfig();
+    // The coordinator keeps its list object; only its contents change.
+    const routes = this.pingService.interstitialCoordinator.routesWithoutInterstitials;
+    routes.length = 0;
+    if (campaign === undefined) {
+      this.emit(new NoCampaign());
+      return;
+    }
+    routes.push(...campaign.urlList);
+    this.emit(new CampaignActive({ campaign }));
+  }
+
+  /** Hides the running campaign on every page until the next fetch brings it back. */
+  publishNoCampaign(): void {
+    this.emit(new NoCampaign());
+  }
+
+  override close(): void {
+    void this.ticker?.stopBackgroundTicker();
+    super.close();
   }
 }
 

@@ -29,7 +29,7 @@ const settings = new PingSettings(
 
 let server: StandInStatsServer;
 let host: FakeHost;
-let coordinator: { minIntervalMs: number };
+let coordinator: { minIntervalMs: number; routesWithoutInterstitials: string[] };
 const inFlight: Promise<void>[] = [];
 
 beforeAll(async () => {
@@ -40,7 +40,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   vi.useFakeTimers({ now: START, toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   host = installHostWith(server.http);
-  coordinator = { minIntervalMs: 120_000 };
+  coordinator = { minIntervalMs: 120_000, routesWithoutInterstitials: [] };
   server.pings.length = 0;
   server.reports.length = 0;
   server.problems.length = 0;

@@ -7,9 +7,14 @@ import { installedSingleton } from '../../core/singletons';
 import { impressionSignature } from './impression-signature';
 import { SplashDelayStream } from './splash-delay-stream';
 
-/** What the stats client writes into the interstitial coordinator: the least time between two interstitials. */
-export interface InterstitialIntervalHolder {
+/**
+ * The stats client's link to the interstitial coordinator: it writes the
+ * least time between two interstitials; gamification, reaching the
+ * coordinator through this link, writes the routes that get none.
+ */
+export interface InterstitialCoordinatorLink {
   minIntervalMs: number | undefined;
+  readonly routesWithoutInterstitials: string[];
 }
 
 /** A ping follows this long after each ping while the app stays in front. */
@@ -45,14 +50,14 @@ export class PingService {
   /** The one pending re-ping. */
   private repingTimer: ReturnType<typeof setTimeout> | undefined;
   /** Not owned: receives the service's interstitial interval. */
-  readonly interstitialCoordinator: InterstitialIntervalHolder;
+  readonly interstitialCoordinator: InterstitialCoordinatorLink;
   /** The last "isEnabled" of a reply, for this run only; undefined stands for none. */
   remoteEnabled: boolean | undefined = true;
   /** A switch per interstitial network name ("admob", "facebook"); nothing fills it. */
   readonly networkSwitches = new Map<string, boolean>();
   readonly settings: PingSettings;
 
-  constructor(interstitialCoordinator: InterstitialIntervalHolder, settings: PingSettings) {
+  constructor(interstitialCoordinator: InterstitialCoordinatorLink, settings: PingSettings) {
     this.client = platformHost().http;
     this.interstitialCoordinator = interstitialCoordinator;
     this.settings = settings;
