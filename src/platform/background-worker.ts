@@ -20,7 +20,7 @@ export interface BackgroundWorker {
 }
 
 export interface BackgroundWorkerPort {
-  openReceivePort(): ReceivePort;
+  openReceivePort(): Promise<ReceivePort>;
   /**
    * Starts the worker script at `scriptUrl` and hands it `message`; the send
    * ports among the message's values move to the worker. Resolves once the

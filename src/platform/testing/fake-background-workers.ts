@@ -49,7 +49,7 @@ export class FakeBackgroundWorkers implements BackgroundWorkerPort {
     return this.started.filter((worker) => !worker.killed);
   }
 
-  openReceivePort(): FakeReceivePort {
+  async openReceivePort(): Promise<FakeReceivePort> {
     const port = new FakeReceivePort();
     this.ports.push(port);
     return port;

@@ -44,7 +44,7 @@ describe('WebBackgroundWorkers', () => {
   test('hands the worker its message, moving the send port, and resolves once the entry has run', async () => {
     const seen: unknown[] = [];
     const { workers, made } = workersRunning((message) => seen.push(message.tickRate));
-    const port = workers.openReceivePort();
+    const port = await workers.openReceivePort();
     const worker = await workers.spawn('/ticker.js', {
       tickRate: 5,
       sendToMainThreadPort: port.sendPort,
@@ -58,7 +58,7 @@ describe('WebBackgroundWorkers', () => {
 
   test('what is posted on the send end arrives at the listener until it is removed', async () => {
     const { workers } = workersRunning(undefined);
-    const port = workers.openReceivePort();
+    const port = await workers.openReceivePort();
     const received: unknown[] = [];
     const handle = port.listen((message) => received.push(message));
     port.sendPort.postMessage(null);

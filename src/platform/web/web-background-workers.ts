@@ -20,7 +20,7 @@ export class WebBackgroundWorkers implements BackgroundWorkerPort {
     private readonly createWorker: WorkerFactory = (url) => new Worker(url, { type: 'module' }),
   ) {}
 
-  openReceivePort(): ReceivePort {
+  async openReceivePort(): Promise<ReceivePort> {
     return new ChannelReceivePort(new MessageChannel());
   }
 

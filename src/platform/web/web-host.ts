@@ -32,7 +32,6 @@ import { deferredAdPorts } from './deferred-ad-ports';
 import { startTestAdNetwork } from './test-ads/test-ad-start';
 import { FrameWebView } from './frame-web-view';
 import { RemoteFrameWebView } from './remote-frame-web-view';
-import { WebBackgroundWorkers } from './web-background-workers';
 
 export interface WebHostSettings {
   /** The Android API level the browser reports. */
@@ -69,7 +68,6 @@ const SYNC_MEMBERS: { [K in keyof PlatformHost]?: readonly (keyof PlatformHost[K
   consent: ['requestConsentInfoUpdate', 'loadConsentForm'],
   audienceNetwork: ['createBannerAd'],
   nativeAdFactories: ['register', 'lookup'],
-  backgroundWorker: ['openReceivePort'],
 };
 
 /**
@@ -140,7 +138,11 @@ export function createWebHost(settings: WebHostSettings): PlatformHost {
     consent: () => adPorts.consent,
     audienceNetwork: () => adPorts.audienceNetwork,
     gdprDialog: () => adPorts.gdprDialog,
-    backgroundWorker: () => new WebBackgroundWorkers(),
+    // Only a project that runs campaigns starts a worker.
+    backgroundWorker: () =>
+      lazyPort(() =>
+        import('./web-background-workers').then((module) => new module.WebBackgroundWorkers()),
+      ),
   };
   return createHost(factories);
 }

@@ -16,8 +16,9 @@ export class BackgroundTicker {
   worker: BackgroundWorker | undefined = undefined;
   portSubscription: ListenerHandle | undefined = undefined;
   #port: ReceivePort | undefined;
-  /** Counts starts and stops, so that a stop during a start wins. */
-  #generation = 0;
+  #starting = false;
+  /** Counts stops, so that a stop during a start wins. */
+  #stops = 0;
 
   constructor(
     /** Time between ticks, in milliseconds. */
@@ -26,31 +27,34 @@ export class BackgroundTicker {
   ) {}
 
   async startBackgroundTicker(): Promise<void> {
-    if (this.worker || this.#port) {
+    if (this.worker || this.#starting) {
       throw new Error('Timer is already running! Use stop() to stop it before restarting.');
     }
-    const generation = ++this.#generation;
+    this.#starting = true;
+    const stops = this.#stops;
     const workers = platformHost().backgroundWorker;
-    const port = workers.openReceivePort();
-    this.#port = port;
+    let port: ReceivePort | undefined;
     let worker: BackgroundWorker;
     try {
+      port = await workers.openReceivePort();
       worker = await workers.spawn(tickerWorkerUrl, {
         tickRate: this.tickRate,
         sendToMainThreadPort: port.sendPort,
       });
     } catch (error) {
-      if (this.#port === port) this.#port = undefined;
-      port.close();
+      port?.close();
       throw error;
+    } finally {
+      this.#starting = false;
     }
-    if (generation !== this.#generation) {
+    if (stops !== this.#stops) {
       // Stopped while it started.
       worker.kill();
       port.close();
       return;
     }
     this.worker = worker;
+    this.#port = port;
     this.portSubscription = port.listen(() => {
       Promise.resolve()
         .then(() => this.onTick())
@@ -59,7 +63,7 @@ export class BackgroundTicker {
   }
 
   async stopBackgroundTicker(): Promise<void> {
-    this.#generation += 1;
+    this.#stops += 1;
     const subscription = this.portSubscription;
     this.portSubscription = undefined;
     await subscription?.remove();

@@ -1,7 +1,6 @@
 import { valueRecord } from '../../toolkit/equality';
 import { ScopeToken } from '../../toolkit/scope';
 import { StateContainer } from '../../toolkit/state-container';
-import { debugLog } from '../../core/debug-log';
 import { settings } from '../../core/settings';
 import { allowedCampaignProjects } from '../../core/settings-values';
 import type { PingService } from '../stats/ping-service';
@@ -20,6 +19,9 @@ export type GamificationState = NoCampaign | CampaignActive;
 /** How often the service is asked for a campaign, in milliseconds. */
 export const CAMPAIGN_POLL_INTERVAL_MS = 300 * 1000;
 
+/** The polling code, which only a project that runs campaigns loads. */
+const polling = () => import('./campaign-polling');
+
 /** Whether campaigns run for the builder project `projectId`. */
 export function isCampaignProject(projectId: string): boolean {
   return allowedCampaignProjects(settings).includes(projectId);
@@ -30,8 +32,7 @@ export function isCampaignProject(projectId: string): boolean {
  * app's lifetime. For a project on the allow-list it asks the service every
  * 5 minutes, the first time 5 minutes after its creation, and keeps the
  * interstitial coordinator off the running campaign's pages; for any other
- * project it never asks and stays in `NoCampaign`. Its polling code loads
- * only when it starts polling.
+ * project it never asks and stays in `NoCampaign`.
  */
 export class GamificationController extends StateContainer<GamificationState> {
   readonly pollInterval = CAMPAIGN_POLL_INTERVAL_MS;
@@ -48,38 +49,20 @@ export class GamificationController extends StateContainer<GamificationState> {
 
   /** Starts the ticker; resolves once it runs (or could not start, which is logged). */
   startCampaignPolling(): Promise<void> {
-    return import('./background-ticker')
-      .then(({ BackgroundTicker }) => {
-        if (this.isClosed) return;
-        const ticker = new BackgroundTicker(this.pollInterval, () => this.refreshCampaign());
-        this.ticker = ticker;
-        return ticker.startBackgroundTicker();
-      })
-      .catch((error: unknown) => {
-        debugLog('GamificationController: campaigns are not polled: ' + String(error));
-      });
+    return polling().then((module) => module.startCampaignPolling(this));
   }
 
   /**
    * One fetch: the campaign it brings becomes the state and its pages get no
    * interstitials; none (or a failed exchange) clears both.
    */
-  async refreshCampaign(): Promise<void> {
-    const campaign = await this.repository.getConfig();
-    // The coordinator keeps its list object; only its contents change.
-    const routes = this.pingService.interstitialCoordinator.routesWithoutInterstitials;
-    routes.length = 0;
-    if (campaign === undefined) {
-      this.emit(new NoCampaign());
-      return;
-    }
-    routes.push(...campaign.urlList);
-    this.emit(new CampaignActive({ campaign }));
+  refreshCampaign(): Promise<void> {
+    return polling().then((module) => module.refreshCampaign(this));
   }
 
-  /** Hides the running campaign on every page until the next fetch brings it back. */
-  publishNoCampaign(): void {
-    this.emit(new NoCampaign());
+  /** Publishes `state`; the campaign views publish `NoCampaign` to put a campaign away. */
+  publish(state: GamificationState): void {
+    this.emit(state);
   }
 
   override close(): void {

@@ -1,5 +1,4 @@
 import type { HttpPort } from '../../platform/http';
-import { debugLog } from '../../core/debug-log';
 import type { Campaign } from './campaign';
 
 export interface GamificationRepositoryFields {
@@ -20,30 +19,18 @@ export interface GamificationRepositoryFields {
  * never carries it.
  */
 export class GamificationRepository implements GamificationRepositoryFields {
-  readonly packageName: string;
-  readonly projectId: string;
-  readonly httpClient: HttpPort;
-  readonly serviceUrl: string;
-  readonly signingKey: string;
+  declare readonly packageName: string;
+  declare readonly projectId: string;
+  declare readonly httpClient: HttpPort;
+  declare readonly serviceUrl: string;
+  declare readonly signingKey: string;
 
   constructor(fields: GamificationRepositoryFields) {
-    this.packageName = fields.packageName;
-    this.projectId = fields.projectId;
-    this.httpClient = fields.httpClient;
-    this.serviceUrl = fields.serviceUrl;
-    this.signingKey = fields.signingKey;
+    Object.assign(this, fields);
   }
 
   /** The campaign running for this app and device, or none; failures of the service are logged. */
   async getConfig(): Promise<Campaign | undefined> {
-    let request: typeof import('./campaign-request');
-    try {
-      request = await import('./campaign-request');
-    } catch (error) {
-      // Offline, the code does not arrive, as the request would not.
-      debugLog('GamificationRepository.getConfig() error: ' + String(error));
-      return undefined;
-    }
-    return request.requestCampaign(this);
+    return (await import('./campaign-request')).requestCampaign(this);
   }
 }
