@@ -1,5 +1,36 @@
-/** The campaign layer over an activity page. */
-export function CampaignOverlay(_props: { route: string }) {
-  // Campaigns run only for allow-listed builder projects; this app is not one.
-  return null;
+import type { JSX } from 'preact';
+import { lazyView } from '../../toolkit/lazy-view';
+import { useMaybeScope } from '../../toolkit/scope';
+import { useContainerState } from '../../toolkit/use-container-state';
+import {
+  CampaignActive,
+  type GamificationController,
+  gamificationControllerToken,
+} from './gamification-controller';
+
+// Only a running campaign brings the code of its views.
+const CampaignLayer = lazyView(() =>
+  import('./campaign-layer').then((module) => module.CampaignLayer),
+);
+
+/**
+ * The campaign layer over an activity page's body: the running campaign
+ * when it lists the page's route, else nothing. Outside an app that
+ * provides campaigns there is none.
+ */
+export function CampaignOverlay({ route }: { route: string }): JSX.Element | null {
+  const controller = useMaybeScope()?.maybeRead(gamificationControllerToken);
+  return controller ? <RouteCampaign controller={controller} route={route} /> : null;
+}
+
+function RouteCampaign({
+  controller,
+  route,
+}: {
+  controller: GamificationController;
+  route: string;
+}): JSX.Element | null {
+  const state = useContainerState(controller);
+  if (!(state instanceof CampaignActive) || !state.campaign.urlList.includes(route)) return null;
+  return <CampaignLayer campaign={state.campaign} />;
 }

@@ -3,7 +3,7 @@ import type { VNode } from 'preact';
 import type { BuildContext } from '../../../toolkit/build-context';
 import { Navigator, NavigatorKey, type NavigatorState } from '../../../toolkit/navigator';
 import type { AnyOverride } from '../../../toolkit/providers';
-import { provideValue, RootScope } from '../../../toolkit/scope';
+import { provideValue, RootScope, type ScopeEntry } from '../../../toolkit/scope';
 import { ColorScheme, Theme } from '../../../toolkit/theme';
 import type { ActivityEntry } from '../../../core/activity/activity-entry';
 import type { AppConfig } from '../../../core/app-config';
@@ -26,8 +26,8 @@ export interface RenderedPage extends RenderResult {
 }
 
 /**
- * Renders `page` in a navigator under a scope with `appConfig` (and the
- * provider overrides); with `below`, the page is pushed over another one, so
+ * Renders `page` in a navigator under a scope with `appConfig` and the
+ * `entries` (and the provider overrides); with `below`, the page is pushed over another one, so
  * it can be popped.
  */
 export function renderPage(
@@ -36,12 +36,17 @@ export function renderPage(
     appConfig?: AppConfig;
     below?: boolean;
     providerOverrides?: readonly AnyOverride[];
+    /** More of the app's shared objects. */
+    entries?: readonly ScopeEntry<any>[]; // eslint-disable-line @typescript-eslint/no-explicit-any
   } = {},
 ): RenderedPage {
   const key = new NavigatorKey();
   const result = render(
     <RootScope
-      entries={[provideValue(AppConfigToken, options.appConfig ?? pageAppConfig())]}
+      entries={[
+        provideValue(AppConfigToken, options.appConfig ?? pageAppConfig()),
+        ...(options.entries ?? []),
+      ]}
       providerOverrides={options.providerOverrides}
     >
       <Navigator
