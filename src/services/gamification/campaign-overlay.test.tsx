@@ -132,7 +132,7 @@ describe('CampaignOverlay', () => {
     expect(title.style.color).toBe('#1b2a4a');
     const button = within(shown).getByRole('button', { name: 'Ikuti' });
     expect([button.style.background, button.style.color, button.style.fontWeight]).toEqual([
-      '#e0582b',
+      '#b5401a',
       '#ffffff',
       '600',
     ]);
@@ -222,7 +222,7 @@ describe('CampaignOverlay', () => {
       expect(icon.querySelector('image')?.getAttribute('href')).toBe(
         'https://play.vantaro.example/icons/gift.svg',
       );
-      expect(icon.querySelector('feFlood')?.getAttribute('flood-color')).toBe('#e0582b');
+      expect(icon.querySelector('feFlood')?.getAttribute('flood-color')).toBe('#b5401a');
 
       fireEvent.click(within(row).getByText('Hadiah harian'));
       expect(controller.state).toBeInstanceOf(CampaignActive);

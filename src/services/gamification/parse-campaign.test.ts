@@ -18,7 +18,7 @@ describe('parseHexColor', () => {
     ['##1B#2A4A', 0xff1b2a4a],
     // RRGGBBAA: the last two digits are the alpha.
     ['1B2A4A80', 0x801b2a4a],
-    ['#E0582BFF', 0xffe0582b],
+    ['#B5401AFF', 0xffb5401a],
     // RGB: each digit doubled, fully opaque, the same as its six-digit form.
     ['#3a7', 0xff33aa77],
     // RGBA: the last digit, doubled, is the alpha.
@@ -53,7 +53,7 @@ describe('parseCampaign', () => {
           titleColor: 0xff1b2a4a,
           textColor: 0xff333333,
           themeColor: 0xfffff4d6,
-          buttonColor: 0xffe0582b,
+          buttonColor: 0xffb5401a,
           buttonTextColor: 0xffffffff,
           selectedTitleFont: 'Lato',
           titleSizeCounter: 20,
@@ -75,7 +75,7 @@ describe('parseCampaign', () => {
         icon: 'https://play.vantaro.example/icons/gift.svg',
         location: IconLocation.left,
         titleColor: 0xff1b2a4a,
-        iconColor: 0xffe0582b,
+        iconColor: 0xffb5401a,
         themeColor: 0xfffff4d6,
         selectedTitleFont: 'Lato',
         titleSizeCounter: 16,

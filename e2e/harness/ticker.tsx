@@ -1,0 +1,22 @@
+// The campaign ticker on the browser host, with its real worker, at the tick
+// rate of the address's "rate" (milliseconds). The test drives it through
+// window.ticker and reads window.ticks.
+import { installPlatformHost } from '../../src/platform/platform-host';
+import { createWebHost } from '../../src/platform/web/web-host';
+import { BackgroundTicker } from '../../src/services/gamification/background-ticker';
+
+declare global {
+  interface Window {
+    ticker: BackgroundTicker;
+    ticks: number;
+  }
+}
+
+installPlatformHost(createWebHost({ androidApiLevel: 34 }));
+window.ticks = 0;
+window.ticker = new BackgroundTicker(
+  Number(new URLSearchParams(location.search).get('rate')),
+  () => {
+    window.ticks += 1;
+  },
+);
