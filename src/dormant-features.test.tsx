@@ -6,14 +6,14 @@ import { ThemeScope } from './toolkit/theme-scope';
 import { AppConfigToken } from './core/app-config-token';
 import { languageSettingsProvider } from './core/language-settings';
 import { orvaneLiterals } from './app/app-literals';
-import { buildAppConfig } from './app/build-app-config';
+import { loadAppConfig } from './app/build-app-config';
 import { buildRouteTable } from './app/root-app';
 import { withDormantFeatures } from './app/testing/dormant-features-config';
 import { orvaneContent } from './content/orvane';
 
 /** Orvane's start dashboard, in the test configuration that turns the dormant features on. */
-function showStartDashboard() {
-  const config = withDormantFeatures(buildAppConfig(orvaneContent, orvaneLiterals()));
+async function showStartDashboard() {
+  const config = withDormantFeatures(await loadAppConfig(orvaneContent, orvaneLiterals()));
   const key = new NavigatorKey();
   render(
     <RootScope
@@ -49,7 +49,7 @@ describe("Orvane's drawer in drawer mode", () => {
   test(
     'shows the generated drawer: its header over 97 rows and 20 dividers, grouped by dashboard',
     async () => {
-      showStartDashboard();
+      await showStartDashboard();
       fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
       const drawer = await screen.findByRole('dialog', { name: 'Navigation menu' });
       expect(await within(drawer).findByText('Header Title')).toBeTruthy();
@@ -91,7 +91,7 @@ describe("Orvane's drawer in drawer mode", () => {
   test(
     'a row opens its activity over the dashboard, and the drawer is gone',
     async () => {
-      const navigator = showStartDashboard();
+      const navigator = await showStartDashboard();
       fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
       const drawer = await screen.findByRole('dialog', { name: 'Navigation menu' });
       await act(async () => {

@@ -9,7 +9,8 @@ import { createWebHost } from '../../src/platform/web/web-host';
 import { ensureToolkitInitialized } from '../../src/toolkit/binding';
 import { initAppState } from '../../src/app/app-state';
 import { orvaneLiterals } from '../../src/app/app-literals';
-import { buildAppConfig } from '../../src/app/build-app-config';
+import { loadAppConfig } from '../../src/app/build-app-config';
+import { PageLoader } from '../../src/app/page-loader';
 import { runAppWithServices } from '../../src/app/main';
 import { withCampaigns } from '../../src/app/testing/campaigns-config';
 import { orvaneContent } from '../../src/content/orvane';
@@ -45,6 +46,6 @@ const testClock: BackgroundWorkerPort = {
 installPlatformHost({ ...host, backgroundWorker: testClock });
 ensureToolkitInitialized();
 initAppState();
-runAppWithServices(
-  withCampaigns(buildAppConfig(orvaneContent, orvaneLiterals()), window.campaignService),
+void loadAppConfig(orvaneContent, orvaneLiterals()).then((config) =>
+  runAppWithServices(PageLoader.loaded(withCampaigns(config, window.campaignService))),
 );

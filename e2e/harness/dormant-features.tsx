@@ -8,7 +8,8 @@ import { createWebHost } from '../../src/platform/web/web-host';
 import { ensureToolkitInitialized } from '../../src/toolkit/binding';
 import { initAppState } from '../../src/app/app-state';
 import { orvaneLiterals } from '../../src/app/app-literals';
-import { buildAppConfig } from '../../src/app/build-app-config';
+import { loadAppConfig } from '../../src/app/build-app-config';
+import { PageLoader } from '../../src/app/page-loader';
 import { runAppWithServices } from '../../src/app/main';
 import { withDormantFeatures } from '../../src/app/testing/dormant-features-config';
 import { orvaneContent } from '../../src/content/orvane';
@@ -22,4 +23,6 @@ installPlatformHost(
 );
 ensureToolkitInitialized();
 initAppState();
-runAppWithServices(withDormantFeatures(buildAppConfig(orvaneContent, orvaneLiterals())));
+void loadAppConfig(orvaneContent, orvaneLiterals()).then((config) =>
+  runAppWithServices(PageLoader.loaded(withDormantFeatures(config))),
+);

@@ -9,21 +9,21 @@ import { provideValue, RootScope } from '../../src/toolkit/scope';
 import { ThemeScope } from '../../src/toolkit/theme-scope';
 import { AppConfigToken } from '../../src/core/app-config-token';
 import { orvaneLiterals } from '../../src/app/app-literals';
-import { buildAppConfig } from '../../src/app/build-app-config';
+import { loadAppConfig } from '../../src/app/build-app-config';
 import { orvaneContent } from '../../src/content/orvane';
 
 installPlatformHost(createWebHost({ androidApiLevel: 34, assetBaseUrl: `${location.origin}/` }));
-const config = buildAppConfig(orvaneContent, orvaneLiterals());
-const routes = Object.fromEntries(
-  config.activities.map((entry) => [entry.config.route, entry.activityPageBuilder.bind(entry)]),
-);
-const initialRoute = new URLSearchParams(location.search).get('route') ?? config.startRoute;
-
-render(
-  <RootScope entries={[provideValue(AppConfigToken, config)]}>
-    <ThemeScope theme={config.theme}>
-      <Navigator routes={routes} initialRoute={initialRoute} />
-    </ThemeScope>
-  </RootScope>,
-  document.getElementById('app') as HTMLElement,
-);
+void loadAppConfig(orvaneContent, orvaneLiterals()).then((config) => {
+  const routes = Object.fromEntries(
+    config.activities.map((entry) => [entry.config.route, entry.activityPageBuilder.bind(entry)]),
+  );
+  const initialRoute = new URLSearchParams(location.search).get('route') ?? config.startRoute;
+  render(
+    <RootScope entries={[provideValue(AppConfigToken, config)]}>
+      <ThemeScope theme={config.theme}>
+        <Navigator routes={routes} initialRoute={initialRoute} />
+      </ThemeScope>
+    </RootScope>,
+    document.getElementById('app') as HTMLElement,
+  );
+});

@@ -26,7 +26,7 @@ beforeEach(() => {
     },
     onNavigated: () => {},
   });
-  observer = new ActivityRouteObserver(hub, activities);
+  observer = new ActivityRouteObserver(hub, () => activities);
   const builder = () => null;
   navigator = new NavigatorState({
     routes: { [dashboard.route]: builder, [page.route]: builder },

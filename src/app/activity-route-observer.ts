@@ -9,14 +9,22 @@ import type { NavigationHub } from '../core/navigation-hub';
  * named route seen (the activity being left).
  */
 export class ActivityRouteObserver implements NavigatorObserver {
-  readonly routeConfigs = new Map<string, ActivityConfig>();
+  #routeConfigs: Map<string, ActivityConfig> | undefined;
   lastRouteName: string | undefined;
 
+  /** `activities` answers the activity list, which may arrive after the navigator starts. */
   constructor(
     private readonly hub: NavigationHub,
-    activities: readonly ActivityEntry[],
-  ) {
-    for (const entry of activities) this.routeConfigs.set(entry.config.route, entry.config);
+    private readonly activities: () => readonly ActivityEntry[],
+  ) {}
+
+  /** Each activity's configuration by its route, read once the list is there. */
+  get routeConfigs(): ReadonlyMap<string, ActivityConfig> {
+    if (this.#routeConfigs) return this.#routeConfigs;
+    const activities = this.activities();
+    const configs = new Map(activities.map((entry) => [entry.config.route, entry.config]));
+    if (activities.length > 0) this.#routeConfigs = configs;
+    return configs;
   }
 
   didPush(route: Route<unknown>): void {

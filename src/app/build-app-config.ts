@@ -1,18 +1,15 @@
-import type { AppConfig } from '../core/app-config';
-import type { AppContent } from '../core/app-content';
+import type { AppConfig, StartConfig } from '../core/app-config';
+import type { AppContent, PageContent, StartContent } from '../core/app-content';
 import type { AppLiterals } from './app-literals';
 
 /**
- * Builds the configuration record from the generated content and start-up's
- * literals. The content's records are read in a fixed order; the first read,
- * of the activity list, builds nearly the whole description.
+ * Builds what the gate and the splash need from the generated content's start
+ * records and start-up's literals. The records are read in a fixed order.
  */
-export function buildAppConfig(content: AppContent, literals: AppLiterals): AppConfig {
-  const activities = content.activities;
+export function buildStartConfig(content: StartContent, literals: AppLiterals): StartConfig {
   const theme = content.baseTheme;
   const bannerProviders = content.bannerProviders;
   const interstitialProviders = content.interstitialProviders;
-  const appDrawer = content.appDrawer;
   const nativeAdProviders = content.nativeAdProviders;
   const splashSettings = content.splashSettings;
   const pingSettings = content.pingSettings;
@@ -22,9 +19,7 @@ export function buildAppConfig(content: AppContent, literals: AppLiterals): AppC
     buildNumber: literals.buildNumber,
     packageId: literals.packageId,
     builderVersion: literals.builderVersion,
-    activities,
     theme,
-    appDrawer,
     interstitialProviders,
     bannerProviders,
     nativeAdProviders,
@@ -39,4 +34,18 @@ export function buildAppConfig(content: AppContent, literals: AppLiterals): AppC
     gamificationSettings: literals.gamificationSettings,
     languageSettings: null,
   };
+}
+
+/** The whole configuration record: the start part with the pages that arrived. */
+export function completeAppConfig(start: StartConfig, pages: PageContent): AppConfig {
+  return { ...start, activities: pages.activities, appDrawer: pages.appDrawer };
+}
+
+/** Builds the whole configuration record, once the pages have arrived. */
+export async function loadAppConfig(
+  content: AppContent,
+  literals: AppLiterals,
+): Promise<AppConfig> {
+  const start = buildStartConfig(content, literals);
+  return completeAppConfig(start, await content.loadPages());
 }

@@ -4,10 +4,10 @@ import type {
   ErrorReportOptions,
   ErrorReportScope,
 } from '../platform/error-reporting';
-import type { AppConfig } from '../core/app-config';
+import type { StartConfig } from '../core/app-config';
 
 /** "packageId+appVersion+buildNumber@builderVersion". */
-export function releaseName(config: AppConfig): string {
+export function releaseName(config: StartConfig): string {
   return `${config.packageId}+${config.appVersion}+${config.buildNumber}@${config.builderVersion}`;
 }
 
@@ -23,7 +23,7 @@ export function tagEventWithActivity(
 export const ERROR_REPORT_SAMPLE_RATE = 0.1;
 
 /** Sets the client's options before it starts. */
-export function configureErrorReporting(options: ErrorReportOptions, config: AppConfig): void {
+export function configureErrorReporting(options: ErrorReportOptions, config: StartConfig): void {
   options.dsn = config.errorReport.dsn;
   options.release = releaseName(config);
   options.beforeSend = tagEventWithActivity;
@@ -31,7 +31,7 @@ export function configureErrorReporting(options: ErrorReportOptions, config: App
 }
 
 /** The report scope: the build id as the user, and four tags. */
-export function configureErrorScope(scope: ErrorReportScope, config: AppConfig): void {
+export function configureErrorScope(scope: ErrorReportScope, config: StartConfig): void {
   scope.setUser({ id: config.errorReport.buildId });
   scope.setTag('builderVersion', config.builderVersion);
   scope.setTag('appId', config.packageId);

@@ -51,11 +51,9 @@ describe('main', () => {
     const reads: string[] = [];
     await main(recordingContent(reads), fixtureLiterals(), { container });
     expect(reads).toEqual([
-      'activities',
       'baseTheme',
       'bannerProviders',
       'interstitialProviders',
-      'appDrawer',
       'nativeAdProviders',
       'splashSettings',
       'pingSettings',
@@ -79,6 +77,8 @@ describe('main', () => {
     expect(await screen.findByRole('dialog')).toBeTruthy();
     await waitFor(() => expect(document.title).toBe('Orvane'));
     expect(host.systemChrome.lastOverlays).toEqual([]);
+    // The pages are fetched once the first frame is drawn.
+    await waitFor(() => expect(reads.at(-1)).toBe('loadPages'));
   });
 
   it("silences the toolkit's debug printing", async () => {
@@ -99,7 +99,8 @@ describe('main', () => {
         return <h1>Start page</h1>;
       }
       const content = fixtureContent();
-      const start = content.activities.find((e) => e.config.route === fixtureStartRoute)!;
+      const { activities } = await content.loadPages();
+      const start = activities.find((e) => e.config.route === fixtureStartRoute)!;
       vi.spyOn(start, 'activityPageBuilder').mockImplementation(() => <StartPage />);
       await main(content, fixtureLiterals(), { container });
       await vi.advanceTimersByTimeAsync(2999);
@@ -112,6 +113,79 @@ describe('main', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('the pages, fetched during the splash', () => {
+  const offline = new Error('Failed to fetch dynamically imported module');
+
+  /** The fixture, whose pages come from `fetches` in turn (the last one again when they run out). */
+  function contentFetching(fetches: (() => Promise<never> | 'pages')[]) {
+    const content = fixtureContent();
+    let call = 0;
+    const loadPages = vi.fn(() => {
+      const next = fetches[Math.min(call++, fetches.length - 1)]!();
+      return next === 'pages' ? content.loadPages() : next;
+    });
+    return { content: { ...content, loadPages }, loadPages };
+  }
+
+  async function startAccepted(content: AppContent) {
+    host.preferences.values.set('licenseAgreementAccepted', true);
+    host.preferences.values.set('launchNoticeShown', true);
+    await main(content, fixtureLiterals(), { container });
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers({ now: 1_700_000_000_000, toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('show the splash and the gate before they arrive, and the start page once both are there', async () => {
+    let arrive: () => void = () => {};
+    const content = fixtureContent();
+    const late = {
+      ...content,
+      loadPages: () =>
+        new Promise<Awaited<ReturnType<AppContent['loadPages']>>>((resolve) => {
+          arrive = () => void content.loadPages().then(resolve);
+        }),
+    };
+    await main(late, fixtureLiterals(), { container });
+    expect(await screen.findByRole('region', { name: 'Splash' })).toBeTruthy();
+    expect(await screen.findByRole('dialog')).toBeTruthy();
+    arrive();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(screen.getByRole('region', { name: 'Splash' })).toBeTruthy();
+  });
+
+  it('are fetched a second time when the first fetch fails', async () => {
+    const { content, loadPages } = contentFetching([() => Promise.reject(offline), () => 'pages']);
+    await startAccepted(content);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(loadPages).toHaveBeenCalledTimes(2);
+    expect(screen.queryByRole('region', { name: 'Splash' })).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('when they cannot be had by the end of the wait, show the error and "Try again", which starts over', async () => {
+    let online = false;
+    const { content, loadPages } = contentFetching([
+      () => (online ? 'pages' : Promise.reject(offline)),
+    ]);
+    await startAccepted(content);
+    await vi.advanceTimersByTimeAsync(5000);
+    const alert = screen.getByRole('alert');
+    expect(alert.textContent).toContain('Network error');
+    expect(screen.getByRole('region', { name: 'Splash' })).toBeTruthy();
+    // Fetched after the first frame and again when the wait ended, each tried twice.
+    expect(loadPages).toHaveBeenCalledTimes(4);
+    online = true;
+    screen.getByRole('button', { name: 'Try again' }).click();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(loadPages).toHaveBeenCalledTimes(5);
+    expect(screen.queryByRole('region', { name: 'Splash' })).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 

@@ -8,10 +8,13 @@ import {
   type RouteTable,
 } from '../toolkit/navigator';
 import { LocalizationsScope, toolkitLocalizationsFor } from '../toolkit/localizations';
-import { provideEagerly, provideValue, ScopeProvider, useScoped } from '../toolkit/scope';
+import { provide, provideEagerly, ScopeProvider } from '../toolkit/scope';
+import { PageRoute, type RouteBuilder } from '../toolkit/route';
+import type { UnknownRouteHandler } from '../toolkit/navigator-state';
 import { SnackBarHost } from '../toolkit/snack-bar';
 import { ThemeScope } from '../toolkit/theme-scope';
-import type { AppConfig } from '../core/app-config';
+import type { AppConfig, StartConfig } from '../core/app-config';
+import { PageLoader } from './page-loader';
 import { AppConfigToken } from '../core/app-config-token';
 import { navigationHub } from '../core/navigation-hub';
 import {
@@ -35,27 +38,33 @@ import './root-app.css';
 
 export const SPLASH_ROUTE = '/splash';
 
-/** The root view: the configuration record and the app-wide state in the scope, then the app frame. */
-export function RootApp({ config }: { config: AppConfig }) {
+/**
+ * The root view: the configuration record and the app-wide state in the
+ * scope, then the app frame. The gate and the splash need only the start part
+ * of the record; the pages, and the whole record with them, arrive during the
+ * splash, before anything reads them.
+ */
+export function RootApp({ pages }: { pages: PageLoader }) {
   // The root state: made once, kept for the run.
   const [navigatorKey] = useState(() => new NavigatorKey());
   useEffect(() => () => pingService().dispose(), []);
+  const config = pages.start;
 
   return (
     <ScopeProvider
       entries={[
-        provideValue(AppConfigToken, config),
+        provide(AppConfigToken, () => pages.requireConfig()),
         // Made with the scope, not on its first reader.
         provideEagerly(gamificationControllerToken, () => createGamificationController(config)),
       ]}
     >
-      <AppFrame navigatorKey={navigatorKey} />
+      <AppFrame navigatorKey={navigatorKey} pages={pages} />
     </ScopeProvider>
   );
 }
 
 /** The app's campaigns: the service client for this app, and the stats client's link to the coordinator. */
-export function createGamificationController(config: AppConfig): GamificationController {
+export function createGamificationController(config: StartConfig): GamificationController {
   const { projectId, serviceUrl, signingKey } = config.gamificationSettings;
   const repository = new GamificationRepository({
     packageName: config.packageId,
@@ -67,22 +76,23 @@ export function createGamificationController(config: AppConfig): GamificationCon
   return new GamificationController(repository, pingService());
 }
 
-function AppFrame({ navigatorKey }: { navigatorKey: NavigatorKey }) {
-  const config = useScoped(AppConfigToken);
-  const routes = useMemo(() => buildRouteTable(config), [config]);
+function AppFrame({ navigatorKey, pages }: { navigatorKey: NavigatorKey; pages: PageLoader }) {
+  const config = pages.start;
+  const routes = useMemo(() => splashRouteTable(pages), [pages]);
+  const pageRoute = useMemo(() => pageRouteOf(pages), [pages]);
   const observers = useMemo(
     () => [
       new OrientationObserver(),
       new ErrorReportNavigationObserver(platformHost().errorReporting),
-      new ActivityRouteObserver(navigationHub(), config.activities),
+      new ActivityRouteObserver(navigationHub(), () => pages.config?.activities ?? []),
     ],
-    [config],
+    [pages],
   );
   const [locale] = useState(() => supportedLocalesForDevice(deviceLocales())[0]!);
   useEffect(() => {
     document.title = config.appName;
   }, [config.appName]);
-  return buildAppFrame(config, navigatorKey, routes, observers, locale);
+  return buildAppFrame(config, navigatorKey, routes, observers, locale, pageRoute);
 }
 
 /** The device's preferred locales; none when the platform cannot tell. */
@@ -97,28 +107,55 @@ function deviceLocales(): readonly string[] {
 
 /** The route table: every activity's route to its page builder, then the splash page. */
 export function buildRouteTable(config: AppConfig): RouteTable {
-  const table: Record<string, (context: BuildContext) => ReturnType<typeof buildSplashRoute>> = {};
+  return { ...activityRouteTable(config), ...splashRouteTable(PageLoader.loaded(config)) };
+}
+
+/** Every activity's route to its page builder. */
+export function activityRouteTable(config: AppConfig): RouteTable {
+  const table: Record<string, RouteBuilder> = {};
   for (const entry of config.activities) {
-    table[entry.config.route] = (context) => entry.activityPageBuilder(context);
+    table[entry.config.route] = (context: BuildContext) => entry.activityPageBuilder(context);
   }
-  table[SPLASH_ROUTE] = buildSplashRoute;
   return table;
 }
 
-export function buildSplashRoute(context: BuildContext) {
-  const config = context.read(AppConfigToken);
-  const start = config.activities.find((entry) => entry.config.route === config.startRoute);
-  if (!start) throw new Error(`The start route ${config.startRoute} names no activity`);
-  return <SplashPage settings={config.splashSettings} startActivity={start.config} />;
+/** The routes the navigator knows from the start: the splash page alone. */
+function splashRouteTable(pages: PageLoader): RouteTable {
+  return { [SPLASH_ROUTE]: () => buildSplashPage(pages) };
+}
+
+/** The activities' routes, answered once the pages have arrived (the splash waits for them). */
+function pageRouteOf(pages: PageLoader): UnknownRouteHandler {
+  let table: { config: AppConfig; routes: RouteTable } | undefined;
+  return (name, args) => {
+    const config = pages.config;
+    if (!config) return undefined;
+    if (table?.config !== config) table = { config, routes: activityRouteTable(config) };
+    const builder = Object.hasOwn(table.routes, name) ? table.routes[name] : undefined;
+    return builder ? new PageRoute({ name, arguments: args, builder }) : undefined;
+  };
+}
+
+/** The splash page, which opens the start activity once the pages are here. */
+export function buildSplashPage(pages: PageLoader) {
+  const { splashSettings, startRoute } = pages.start;
+  const startActivity = () =>
+    pages.load().then((config) => {
+      const start = config.activities.find((entry) => entry.config.route === startRoute);
+      if (!start) throw new Error(`The start route ${startRoute} names no activity`);
+      return start.config;
+    });
+  return <SplashPage settings={splashSettings} startActivity={startActivity} />;
 }
 
 /** The app frame: theme, locale and direction, the acceptance gate around the navigator. */
 export function buildAppFrame(
-  config: AppConfig,
+  config: StartConfig,
   navigatorKey: NavigatorKey,
   routes: RouteTable,
   observers: readonly NavigatorObserver[],
   locale: AppLocale,
+  pageRoute?: UnknownRouteHandler,
 ) {
   return (
     <ThemeScope theme={config.theme}>
@@ -135,6 +172,7 @@ export function buildAppFrame(
                 routes={routes}
                 initialRoute={SPLASH_ROUTE}
                 observers={observers}
+                onUnknownRoute={pageRoute}
                 navigatorKey={navigatorKey}
                 onExit={exitApp}
               />

@@ -10,16 +10,18 @@ import type { CookieNotice, PrivacyTerms } from './policy-text';
 import type { RatingSettings } from './rating-settings';
 import type { SplashSettings } from './splash-settings';
 
-/** The one record that describes the running app; built once at start, never changed. */
-export interface AppConfig {
+/**
+ * What the gate, the splash and the start-up services need of the app's
+ * description: everything but the activities and the drawer, which arrive
+ * during the splash.
+ */
+export interface StartConfig {
   readonly appName: string;
   readonly appVersion: string;
   readonly buildNumber: number;
   readonly packageId: string;
   readonly builderVersion: string;
-  readonly activities: readonly ActivityEntry[];
   readonly theme: Theme;
-  readonly appDrawer: AppDrawer;
   readonly interstitialProviders: readonly InterstitialAdProvider[];
   readonly bannerProviders: readonly BannerAdProvider[];
   readonly nativeAdProviders: readonly NativeAdProvider[];
@@ -33,4 +35,10 @@ export interface AppConfig {
   readonly errorReport: ErrorReportSettings;
   readonly gamificationSettings: GamificationSettings;
   readonly languageSettings: LanguageSettings | null;
+}
+
+/** The one record that describes the running app; completed once during the splash, never changed. */
+export interface AppConfig extends StartConfig {
+  readonly activities: readonly ActivityEntry[];
+  readonly appDrawer: AppDrawer;
 }

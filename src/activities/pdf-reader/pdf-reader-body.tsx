@@ -34,7 +34,7 @@ import {
   PdfSingleDocument,
   type PdfListState,
 } from './pdf-list-state';
-import { PdfErrorPanel } from './pdf-error-panel';
+import { AlertPanel } from '../../toolkit/widgets/alert-panel';
 import { PdfViewerPage } from './pdf-viewer-page';
 import './pdf-reader-body.css';
 
@@ -159,7 +159,7 @@ export function buildPdfList(
   }
   if (state instanceof PdfListError) {
     return (
-      <PdfErrorPanel
+      <AlertPanel
         title={state.title}
         message={state.message}
         onRetry={() => void controller.loadDocuments(currentScreen(place.screen))}

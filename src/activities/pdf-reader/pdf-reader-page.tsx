@@ -3,7 +3,7 @@ import { CircularProgressIndicator } from '../../toolkit/widgets/progress';
 import { LazyModule, LazyView } from '../../toolkit/widgets/lazy-view';
 import type { PdfReaderConfig } from '../../core/activity/activity-config';
 import { ActivityPage } from '../page/activity-page';
-import { PdfErrorPanel } from './pdf-error-panel';
+import { AlertPanel } from '../../toolkit/widgets/alert-panel';
 import './pdf-reader-page.css';
 
 export interface PdfReaderPageProps {
@@ -31,7 +31,7 @@ export function PdfReaderPage({ config }: PdfReaderPageProps): JSX.Element {
             </div>
           }
           failed={(retry) => (
-            <PdfErrorPanel
+            <AlertPanel
               title="Network error"
               message="Failed to download pdf documents. Is the device online?"
               onRetry={retry}

@@ -60,7 +60,9 @@ function mountSplash() {
         navigatorKey={key}
         initialRoute="/splash"
         routes={{
-          '/splash': () => <SplashPage settings={settings} startActivity={start} />,
+          '/splash': () => (
+            <SplashPage settings={settings} startActivity={() => Promise.resolve(start)} />
+          ),
           [start.route]: () => <h1>Start page</h1>,
         }}
       />

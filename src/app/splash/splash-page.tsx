@@ -3,6 +3,7 @@ import { platformHost } from '../../platform/platform-host';
 import { useBuildContext } from '../../toolkit/build-context';
 import { useScoped } from '../../toolkit/scope';
 import { useContainerListener } from '../../toolkit/use-container-state';
+import { AlertPanel } from '../../toolkit/widgets/alert-panel';
 import { CircularProgressIndicator } from '../../toolkit/widgets/progress';
 import type { ActivityConfig } from '../../core/activity/activity-config';
 import type { SplashSettings } from '../../core/splash-settings';
@@ -14,17 +15,29 @@ import './splash-page.css';
 
 export interface SplashPageProps {
   settings: SplashSettings;
-  startActivity: ActivityConfig;
+  /** The start activity, which arrives with the pages during the wait. */
+  startActivity: () => Promise<ActivityConfig>;
 }
 
-/** The first page: the splash image with a spinner until the gate completes and the wait ends. */
+/**
+ * The first page: the splash image with a spinner until the gate completes and
+ * the wait ends. When the pages cannot be had by then, it says so in place of
+ * the spinner, with a way to try again.
+ */
 export function SplashPage({ settings, startActivity }: SplashPageProps) {
   const context = useBuildContext();
+  const [failed, setFailed] = useState(false);
   const [timer] = useState(
     () =>
-      new SplashTimer(settings, startActivity, pingService().splashDelays, (activity) => {
-        void context.navigator.pushNamedAndRemoveUntil(activity.route, () => false);
-      }),
+      new SplashTimer(
+        settings,
+        startActivity,
+        pingService().splashDelays,
+        (activity) => {
+          void context.navigator.pushNamedAndRemoveUntil(activity.route, () => false);
+        },
+        () => setFailed(true),
+      ),
   );
   const controller = useScoped(acceptanceControllerToken);
   useContainerListener(controller, (state) => timer.onGateState(state));
@@ -52,16 +65,26 @@ export function SplashPage({ settings, startActivity }: SplashPageProps) {
     return () => observer.disconnect();
   }, []);
 
-  const placement = size && splashSpinnerAlignment(size.width, size.height, settings);
+  const placement = !failed && size && splashSpinnerAlignment(size.width, size.height, settings);
   return (
     <div
       ref={box}
       class="splash-page"
       role="region"
       aria-label="Splash"
-      aria-busy="true"
+      aria-busy={failed ? 'false' : 'true'}
       style={{ backgroundImage: `url("${settings.image.url}")` }}
     >
+      {failed && (
+        <AlertPanel
+          title="Network error"
+          message="The app could not be loaded. Is the device online?"
+          onRetry={() => {
+            setFailed(false);
+            timer.retry();
+          }}
+        />
+      )}
       {placement && (
         <div
           class="splash-page__spinner"

@@ -24,8 +24,11 @@ beforeEach(() => {
   host.random = sequenceRandom(0.5);
   stream = new SplashDelayStream();
   moves = [];
-  timer = new SplashTimer({ minDelayMs: 3000, maxDelayMs: 5000 }, start, stream, () =>
-    moves.push(Date.now()),
+  timer = new SplashTimer(
+    { minDelayMs: 3000, maxDelayMs: 5000 },
+    () => Promise.resolve(start),
+    stream,
+    () => moves.push(Date.now()),
   );
 });
 

@@ -19,20 +19,25 @@ export interface SplashTimerSettings {
 /**
  * The splash page's wait: it starts when the gate completes, with a random
  * delay; a delay from the stats service restarts it, less the time since the
- * previous start; at its end the start activity replaces every route.
+ * previous start; at its end the start activity replaces every route. The
+ * start activity comes with the pages, which are fetched during the wait: when
+ * they cannot be had, the failure is handed on and `retry` tries again.
  */
 export class SplashTimer {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private subscription: SplashDelaySubscription | undefined;
   private startMs = 0;
   private ended = false;
+  private disposed = false;
 
   constructor(
     private readonly settings: SplashTimerSettings,
-    private readonly startActivity: ActivityConfig,
+    private readonly startActivity: () => Promise<ActivityConfig>,
     private readonly delays: SplashDelayStream,
     /** Replaces every route by the start activity's. */
     private readonly goToStart: (activity: ActivityConfig) => void,
+    /** The pages could not be had: the wait has ended without a start activity. */
+    private readonly onStartFailed: (error: unknown) => void = () => {},
   ) {}
 
   /** Reacts only to a change to the complete state. */
@@ -65,11 +70,29 @@ export class SplashTimer {
     this.timer = undefined;
     this.subscription?.cancel();
     this.subscription = undefined;
-    void navigationHub().navigate(this.startActivity, () => this.goToStart(this.startActivity));
+    this.openStart();
+  }
+
+  /** Opens the start activity once the wait has ended and the pages are here. */
+  retry(): void {
+    if (this.ended && !this.disposed) this.openStart();
+  }
+
+  private openStart(): void {
+    this.startActivity().then(
+      (activity) => {
+        if (this.disposed) return;
+        void navigationHub().navigate(activity, () => this.goToStart(activity));
+      },
+      (error: unknown) => {
+        if (!this.disposed) this.onStartFailed(error);
+      },
+    );
   }
 
   /** The page goes: the subscription ends (the timer has ended by then, or never started). */
   dispose(): void {
+    this.disposed = true;
     this.subscription?.cancel();
     this.subscription = undefined;
   }

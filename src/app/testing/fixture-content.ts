@@ -15,6 +15,7 @@ import { orvaneLiterals, type AppLiterals } from '../app-literals';
 export const fixtureStartRoute = '/dashboard_1600000000_00000000aa';
 
 /** A small content of three activities: a start dashboard, a custom page and the about page. */
+// The pages are answered at once, the same objects on every load.
 export function fixtureContent(): AppContent {
   const activities = [
     new FixtureEntry(fixtureWebView('/custompage_1600000000_00000000bb', { title: 'First page' })),
@@ -23,12 +24,12 @@ export function fixtureContent(): AppContent {
     ),
     new FixtureEntry(fixtureAbout()),
   ];
+  const pages = { activities, appDrawer: new AppDrawer([], 'Header Title', '') };
   return {
-    activities,
+    loadPages: () => Promise.resolve(pages),
     baseTheme: Theme.fromColorScheme(ColorScheme.light()),
     bannerProviders: [],
     interstitialProviders: [],
-    appDrawer: new AppDrawer([], 'Header Title', ''),
     nativeAdProviders: [],
     splashSettings: new SplashSettings(
       3000,

@@ -43,7 +43,7 @@ import { PdfReaderEntry } from '../../activities/pdf-reader/pdf-reader-entry';
 import { WebViewEntry } from '../../activities/web-view/web-view-entry';
 import { activityData } from './data';
 import { activityCounts, staticCount, staticNames } from './data/statics';
-import { AppContent, orvaneContent } from './index';
+import { AppContent } from './app-content';
 
 const statics = AppContent as unknown as Readonly<Record<string, unknown>>;
 const activities = AppContent.activities;
@@ -174,18 +174,23 @@ describe('the content library', () => {
     expect(inDrawer.every((config) => listed.has(config))).toBe(true);
   });
 
-  test('hands start-up the eight records of the library itself', () => {
+  test('hands start-up the eight records of the library itself: six at once, two with the pages', async () => {
+    // A library of its own: an earlier test made fresh modules.
+    vi.resetModules();
+    const { orvaneContent: content } = await import('./index');
+    const { AppContent: library } = await import('./app-content');
     const names = [
-      'activities',
       'baseTheme',
       'bannerProviders',
       'interstitialProviders',
-      'appDrawer',
       'nativeAdProviders',
       'splashSettings',
       'pingSettings',
     ] as const;
-    for (const name of names) expect(orvaneContent[name]).toBe(statics[name]);
+    for (const name of names) expect(content[name]).toBe(library[name]);
+    const pages = await content.loadPages();
+    expect(pages.activities).toBe(library.activities);
+    expect(pages.appDrawer).toBe(library.appDrawer);
   });
 });
 

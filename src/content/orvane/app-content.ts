@@ -1,8 +1,11 @@
 /**
  * Orvane's generated content library: named, read-only statics (their record
  * type, `OrvaneStatics`, and their number are generated with the content
- * data), each built by its initialiser at its first read and kept. Start-up reads eight of them;
- * everything else is reached from those. The first read of `activities`
+ * data), each built by its initialiser at its first read and kept. Start-up reads six of them
+ * (./start-statics, kept apart so that the start page carries neither the
+ * activity data nor the page code); the activities and the drawer arrive
+ * with this library during the splash, and everything else is reached from
+ * those. The first read of `activities`
  * builds every entry, configuration and activity theme; the drawer, read
  * later, reuses those configurations, so the list, the tiles and the drawer
  * share one configuration object per activity.
@@ -35,26 +38,23 @@ import {
   activityData,
   dashboardData,
   drawerData,
-  settingsData,
   type ActivityData,
   type DashboardData,
 } from './data';
 import type { OrvaneStatics } from './data/statics';
 import { lazy } from './lazy';
-import {
-  buildBannerProviders,
-  buildInterstitialProviders,
-  buildNativeAdProviders,
-  buildPingSettings,
-  buildSplashSettings,
-} from './service-settings';
-import { buildActivityTheme, buildBaseTheme, buildColorScheme } from './themes';
+import { startStaticCells } from './start-statics';
+import { buildActivityTheme } from './themes';
 
 const cells = new Map<string, () => unknown>();
 
-function declare(name: string, init: () => unknown): void {
+function declareCell(name: string, cell: () => unknown): void {
   if (cells.has(name)) throw new Error(`${name} is declared twice`);
-  cells.set(name, lazy(name, init));
+  cells.set(name, cell);
+}
+
+function declare(name: string, init: () => unknown): void {
+  declareCell(name, lazy(name, init));
 }
 
 function read<T>(name: string): T {
@@ -79,7 +79,7 @@ const entryNames = activityData.map((data) => staticNames(data).entry);
 const configNameByRoute = new Map(activityData.map((d) => [d.route, staticNames(d).config]));
 
 declare('activities', () => entryNames.map((name) => read<ActivityEntry>(name)));
-declare('baseTheme', () => buildBaseTheme(read('colorScheme')));
+declareCell('baseTheme', startStaticCells.baseTheme);
 declare('appDrawer', () =>
   buildAppDrawer(drawerData, (route) => {
     const name = configNameByRoute.get(route);
@@ -87,12 +87,12 @@ declare('appDrawer', () =>
     return read<ActivityConfig>(name);
   }),
 );
-declare('interstitialProviders', () => buildInterstitialProviders(settings));
-declare('bannerProviders', () => buildBannerProviders(settings));
-declare('nativeAdProviders', () => buildNativeAdProviders(settings));
-declare('splashSettings', () => buildSplashSettings(settingsData.splash));
-declare('pingSettings', () => buildPingSettings(settings));
-declare('colorScheme', buildColorScheme);
+declareCell('interstitialProviders', startStaticCells.interstitialProviders);
+declareCell('bannerProviders', startStaticCells.bannerProviders);
+declareCell('nativeAdProviders', startStaticCells.nativeAdProviders);
+declareCell('splashSettings', startStaticCells.splashSettings);
+declareCell('pingSettings', startStaticCells.pingSettings);
+declareCell('colorScheme', startStaticCells.colorScheme);
 
 for (const data of activityData) {
   const names = staticNames(data);

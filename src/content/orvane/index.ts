@@ -1,7 +1,18 @@
-import type { AppContent as AppContentRecords } from '../../core/app-content';
-import { AppContent } from './app-content';
+import type { AppContent, PageContent, StartContent } from '../../core/app-content';
+import { startStatics } from './start-statics';
 
-export { AppContent, type OrvaneStatics } from './app-content';
+function loadPages(): Promise<PageContent> {
+  return import('./app-content').then(({ AppContent: library }) => ({
+    activities: library.activities,
+    appDrawer: library.appDrawer,
+  }));
+}
 
-/** The records start-up reads, straight from the library: each is still built at its first read. */
-export const orvaneContent: AppContentRecords = AppContent;
+/**
+ * The records start-up reads, straight from the library: the start records at
+ * once (each still built at its first read), the pages from the library's own
+ * chunk, which brings the activity data and the code of every page.
+ */
+export const orvaneContent: AppContent = Object.freeze(
+  Object.assign(Object.create(startStatics) as StartContent, { loadPages }),
+);

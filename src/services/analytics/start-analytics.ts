@@ -1,6 +1,6 @@
 import { platformHost } from '../../platform/platform-host';
 import { afterNextFrame } from '../../toolkit/binding';
-import type { AppConfig } from '../../core/app-config';
+import type { StartConfig } from '../../core/app-config';
 import { registerAnalyticsProvider } from './firebase-analytics-provider';
 
 /**
@@ -8,7 +8,7 @@ import { registerAnalyticsProvider } from './firebase-analytics-provider';
  * never delays it; resolves when the provider has joined the hub, rejects
  * when analytics cannot start here.
  */
-export async function startAnalytics(_config: AppConfig): Promise<void> {
+export async function startAnalytics(_config: StartConfig): Promise<void> {
   const analytics = platformHost().analytics;
   await afterNextFrame();
   await analytics.start();

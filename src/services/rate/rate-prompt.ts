@@ -1,6 +1,6 @@
 import { platformHost } from '../../platform/platform-host';
 import type { BuildContext } from '../../toolkit/build-context';
-import type { AppConfig } from '../../core/app-config';
+import type { StartConfig } from '../../core/app-config';
 import type { RatingSettings } from '../../core/rating-settings';
 import { singleton } from '../../core/singletons';
 import { RateMyApp } from './rate-my-app';
@@ -25,7 +25,7 @@ export class RatePrompt {
   }
 
   /** Sets the prompt up, once; its preferences are read in the background. */
-  init(config: AppConfig): void {
+  init(config: StartConfig): void {
     if (this.prompterValue) throw new Error('The rate prompt is set up already');
     const settings = config.ratingSettings;
     this.ratingSettingsValue = settings;
@@ -81,7 +81,7 @@ function reportSetUpFailure(error: unknown): void {
 export const ratePrompt = singleton(() => new RatePrompt());
 
 /** Sets the rate prompt up with the app's rating settings; called once, at start. */
-export function initRatePrompt(config: AppConfig): void {
+export function initRatePrompt(config: StartConfig): void {
   ratePrompt().init(config);
 }
 

@@ -1,0 +1,49 @@
+import { expect, test, type Page } from '@playwright/test';
+import { quietTestAds } from './app';
+
+/** The chunk with the activity list, the drawer and the code of the pages. */
+const PAGES_CHUNK = '**/assets/app-content-*.js';
+
+/** Starts the app with both consent texts accepted before, failing the first `failures` fetches of the pages. */
+async function startFailingPages(page: Page, failures: number) {
+  let fetches = 0;
+  await page.route(PAGES_CHUNK, (route) =>
+    ++fetches <= failures ? route.abort() : route.continue(),
+  );
+  await page.addInitScript(() => {
+    if (window.top !== window) return;
+    localStorage.setItem('orvane.licenseAgreementAccepted', 'true');
+    localStorage.setItem('orvane.launchNoticeShown', 'true');
+  });
+  await page.clock.install();
+  await page.goto(`/?testads=${encodeURIComponent(quietTestAds)}`);
+  await expect(page.getByRole('region', { name: 'Splash' })).toBeVisible();
+  return { fetches: () => fetches };
+}
+
+test('the pages are fetched while the splash shows: one failed fetch is tried again unseen', async ({
+  page,
+}) => {
+  const pages = await startFailingPages(page, 1);
+  await expect.poll(pages.fetches).toBe(2);
+  await page.clock.runFor(5100);
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});
+
+test('pages that cannot be had by the end of the splash show its error; "Try again" opens the start dashboard', async ({
+  page,
+}) => {
+  const pages = await startFailingPages(page, Infinity);
+  await page.clock.runFor(5100);
+  const alert = page.getByRole('alert');
+  await expect(alert).toContainText('Network error');
+  await expect(alert).toContainText('The app could not be loaded. Is the device online?');
+  await expect(page.getByRole('region', { name: 'Splash' })).toBeVisible();
+  await page.unroute(PAGES_CHUNK);
+  const before = pages.fetches();
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'SPI & SPH' })).toBeVisible();
+  expect(before).toBeGreaterThanOrEqual(2);
+});
