@@ -64,9 +64,10 @@ test('the start dashboard, search, a sub-dashboard, a custom page, the about and
   expect(await violations(page)).toEqual([]);
 
   await about.getByRole('link', { name: 'Terms & Conditions' }).click();
+  // The terms host cannot be reached; how soon the browser gives up on it varies with the machine's load.
   await expect(
     shownFrame(topPage(page)).getByRole('heading', { name: 'Page not available' }),
-  ).toBeVisible();
+  ).toBeVisible({ timeout: 15_000 });
   expect(await violations(page)).toEqual([]);
 });
 
