@@ -2,7 +2,11 @@ import { act, cleanup, render, screen } from '@testing-library/preact';
 import { useLayoutEffect } from 'preact/hooks';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { StateContainer } from './state-container';
-import { useContainerListener, useContainerState } from './use-container-state';
+import {
+  useContainerListener,
+  useContainerSelector,
+  useContainerState,
+} from './use-container-state';
 
 class Counter extends StateContainer<number> {
   set(n: number) {
@@ -40,6 +44,38 @@ describe('useContainerState', () => {
       </div>,
     );
     expect(screen.getByText('count 7')).toBeTruthy();
+  });
+});
+
+describe('useContainerSelector', () => {
+  test('re-renders only when the selected part changes, also for a state published before it subscribed', () => {
+    const counter = new Counter(1);
+    let renders = 0;
+    function Parity() {
+      renders++;
+      return <p>{useContainerSelector(counter, (n) => (n % 2 === 0 ? 'even' : 'odd'))}</p>;
+    }
+    function Bumper() {
+      useLayoutEffect(() => counter.set(2), []);
+      return null;
+    }
+    render(
+      <div>
+        <Parity />
+        <Bumper />
+      </div>,
+    );
+    expect(screen.getByText('even')).toBeTruthy();
+    const afterMount = renders;
+
+    act(() => {
+      counter.set(4);
+      counter.set(6);
+    });
+    expect(renders).toBe(afterMount);
+    act(() => counter.set(7));
+    expect(screen.getByText('odd')).toBeTruthy();
+    expect(renders).toBe(afterMount + 1);
   });
 });
 

@@ -37,3 +37,30 @@ export function useContainerListener<S>(
     return unsubscribe;
   }, [container, latest, seen]);
 }
+
+/**
+ * The part of the container's state that `select` picks; the calling view
+ * re-renders only when that part changes (by `Object.is`), not on every
+ * published state.
+ */
+export function useContainerSelector<S, R>(
+  container: StateContainer<S>,
+  select: (state: S) => R,
+): R {
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const selected = select(container.state);
+  const rendered = useLatest(selected);
+  const selector = useLatest(select);
+
+  useLayoutEffect(() => {
+    const check = () => {
+      if (!Object.is(selector.current(container.state), rendered.current)) rerender(undefined);
+    };
+    const unsubscribe = container.subscribe(check);
+    // A state published between this render and the subscription would be missed.
+    check();
+    return unsubscribe;
+  }, [container, rendered, selector]);
+
+  return selected;
+}

@@ -3,7 +3,7 @@ import { useLayoutEffect, useMemo, useReducer } from 'preact/hooks';
 import { useBuildContext } from '../../toolkit/build-context';
 import { useScoped } from '../../toolkit/scope';
 import type { Theme } from '../../toolkit/theme';
-import { useContainerState } from '../../toolkit/use-container-state';
+import { useContainerSelector } from '../../toolkit/use-container-state';
 import { TOOLBAR_HEIGHT, useTopSystemInset } from '../../toolkit/widgets/app-bar';
 import { CrossFade } from '../../toolkit/widgets/cross-fade';
 import type { DashboardConfig } from '../../core/activity/activity-config';
@@ -61,34 +61,43 @@ export interface DashboardBodyProps {
 export function DashboardBody({ config, theme }: DashboardBodyProps): JSX.Element {
   const context = useBuildContext();
   const tiles = dashboardTiles(config, context);
-  const state = useContainerState(useScoped(searchResultsControllerToken));
+  // Only whether a search is shown: the results view follows the search
+  // itself, so typing re-renders neither this body nor the grid.
+  const searching = useContainerSelector(
+    useScoped(searchResultsControllerToken),
+    (state) => !(state instanceof SearchIdle),
+  );
   const offsets = useMemo(() => new ViewScrollOffsets(), []);
   const headerHeight = TOOLBAR_HEIGHT + useTopSystemInset();
-  const activeView = state instanceof SearchIdle ? 'grid' : 'results';
+  const activeView = searching ? 'results' : 'grid';
 
-  // Scroll events do not bubble; their capture phase passes through the layer.
-  const follow = (view: string) => (event: Event) => {
-    const target = event.target;
-    if (target instanceof Element) offsets.set(view, target.scrollTop);
-  };
-  const views = [
-    {
-      key: 'grid',
-      view: (
-        <div class="dashboard-body__view" onScrollCapture={follow('grid')}>
-          <DashboardScrollView tiles={tiles} columns={DASHBOARD_COLUMNS} overlap={headerHeight} />
-        </div>
-      ),
-    },
-    {
-      key: 'results',
-      view: (
-        <div class="dashboard-body__view" onScrollCapture={follow('results')}>
-          <SearchResultsView layout="sliver" overlap={headerHeight} />
-        </div>
-      ),
-    },
-  ];
+  // The same views on every render, so that switching between them leaves
+  // both alone.
+  const views = useMemo(() => {
+    // Scroll events do not bubble; their capture phase passes through the layer.
+    const follow = (view: string) => (event: Event) => {
+      const target = event.target;
+      if (target instanceof Element) offsets.set(view, target.scrollTop);
+    };
+    return [
+      {
+        key: 'grid',
+        view: (
+          <div class="dashboard-body__view" onScrollCapture={follow('grid')}>
+            <DashboardScrollView tiles={tiles} columns={DASHBOARD_COLUMNS} overlap={headerHeight} />
+          </div>
+        ),
+      },
+      {
+        key: 'results',
+        view: (
+          <div class="dashboard-body__view" onScrollCapture={follow('results')}>
+            <SearchResultsView layout="sliver" overlap={headerHeight} />
+          </div>
+        ),
+      },
+    ];
+  }, [offsets, tiles, headerHeight]);
 
   return (
     <div class="dashboard-body">

@@ -20,6 +20,20 @@ import { DashboardPage } from './dashboard-page';
 
 vi.mock('../../services/rate/rate-prompt', () => ({ maybeShowRatePrompt: vi.fn() }));
 
+/** How often the grid's tiles and the search results were rendered. */
+const renders = vi.hoisted(() => ({ tiles: vi.fn(), results: vi.fn() }));
+
+vi.mock('../search/search-results-view', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../search/search-results-view')>();
+  return {
+    ...original,
+    SearchResultsView: (props: Parameters<typeof original.SearchResultsView>[0]) => {
+      renders.results();
+      return original.SearchResultsView(props);
+    },
+  };
+});
+
 /** A tile that can ask its grid to remove it, as a failed native ad card does. */
 class RemovableTile implements DashboardTile {
   readonly gridTile = gridTile(4, 2);
@@ -30,6 +44,7 @@ class RemovableTile implements DashboardTile {
 }
 
 function RemovableView({ tile }: { tile: RemovableTile }) {
+  renders.tiles();
   const context = useBuildContext();
   return (
     <button type="button" onClick={() => new RemoveTileNotification(tile).dispatch(context)}>
@@ -191,5 +206,24 @@ describe('DashboardPage', () => {
     expect(container.querySelector('.dashboard-scroll-view')).toBe(grid);
     expect(grid?.scrollTop).toBe(40);
     expect(header().style.transform).toBe('translateY(-40px)');
+  });
+
+  test('typing re-renders the results on every change and never the tiles of the grid', async () => {
+    showDashboard(mainDashboard());
+    await act(() => void fireEvent.click(screen.getByRole('button', { name: 'Search' })));
+    const field = within(screen.getByRole('search')).getByRole('textbox');
+    const tilesBefore = renders.tiles.mock.calls.length;
+
+    const typed = ['p', 'pd', 'pdf', 'pdfq', 'pdfqq', 'pdfq'];
+    for (const [index, text] of typed.entries()) {
+      const resultsBefore = renders.results.mock.calls.length;
+      await act(() => void fireEvent.input(field, { target: { value: text } }));
+      const shown = text === 'pdfqq' ? 'No matches found' : 'Reader';
+      await waitFor(() => expect(screen.getByText(shown)).toBeTruthy());
+      expect(renders.results.mock.calls.length, `after ${index + 1} changes`).toBeGreaterThan(
+        resultsBefore,
+      );
+    }
+    expect(renders.tiles.mock.calls.length).toBe(tilesBefore);
   });
 });
