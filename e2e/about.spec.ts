@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openStartDashboard, shownFrame, topPage } from './app';
+import { openStartDashboard, shownFrame, topPage, unreachableTermsHost } from './app';
 
 /** From the start dashboard to the custom page that links to the about page. */
 async function openCustomPage(page: Page) {
@@ -48,6 +48,7 @@ test('a custom page’s "about" link opens the about page; its terms open in a w
   await page.screenshot({ path: test.info().outputPath('about-tall.png') });
 
   // The default terms address is on a reserved host that cannot be reached.
+  await unreachableTermsHost(page);
   await terms.click();
   const termsPage = topPage(page);
   await expect(termsPage).not.toHaveAttribute('data-route-name');

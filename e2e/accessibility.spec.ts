@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openStartDashboard, shownFrame, topPage, violations } from './app';
+import { openStartDashboard, shownFrame, topPage, unreachableTermsHost, violations } from './app';
 
 const PRIVACY_TITLE = 'Privacy policy & Advertising terms';
 
@@ -63,11 +63,11 @@ test('the start dashboard, search, a sub-dashboard, a custom page, the about and
   await expect(about.getByText('VERSION 2.69.7 / 2.2')).toBeVisible();
   expect(await violations(page)).toEqual([]);
 
+  await unreachableTermsHost(page);
   await about.getByRole('link', { name: 'Terms & Conditions' }).click();
-  // The terms host cannot be reached; how soon the browser gives up on it varies with the machine's load.
   await expect(
     shownFrame(topPage(page)).getByRole('heading', { name: 'Page not available' }),
-  ).toBeVisible({ timeout: 15_000 });
+  ).toBeVisible();
   expect(await violations(page)).toEqual([]);
 });
 

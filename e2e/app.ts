@@ -59,3 +59,11 @@ export async function violations(page: Page) {
     nodes: violation.nodes.map((node) => node.target.join(' ')),
   }));
 }
+
+/**
+ * The default terms address is on a reserved host: the browser may take long
+ * to give up on it under a loaded machine, so its requests fail at once.
+ */
+export async function unreachableTermsHost(page: Page): Promise<void> {
+  await page.route('https://dunlo.example/**', (route) => route.abort('namenotresolved'));
+}
