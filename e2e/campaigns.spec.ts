@@ -1,4 +1,4 @@
-import { expect, test as base, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { allowedCampaignProjects, defaultSettings } from '../src/core/settings-values';
 import {
   bannerCampaignData,
@@ -7,26 +7,18 @@ import {
 } from '../src/services/gamification/testing/campaign-replies';
 import { StandInGamificationServer } from '../src/services/gamification/testing/stand-in-gamification-server';
 import { openStartDashboard, topPage, violations } from './app';
-import { buildHarness, serveHarness, type Harness } from './harness/harness-server';
+import {
+  buildHarness,
+  harnessTest as test,
+  serveHarness,
+  type Harness,
+} from './harness/harness-server';
 
 // Campaigns of the builder's gamification service, as a project on the
 // allow-list gets them: the app started with such a test configuration
 // (e2e/harness/campaigns.tsx) asks a stand-in service on a local port, a real
 // HTTP server that checks every request and serves the campaign's page and
 // icon. The test ticks the campaign ticker itself.
-
-// The harness page comes from the test's route, which the browser counts as a
-// public page, and a public page may not reach a server on this machine: the
-// browser's local network checks are off for these tests.
-const test = base.extend<object, object>({
-  launchOptions: [
-    async ({ launchOptions }, use) => {
-      const args = [...(launchOptions.args ?? []), '--disable-features=LocalNetworkAccessChecks'];
-      await use({ ...launchOptions, args });
-    },
-    { scope: 'worker' },
-  ],
-});
 
 const SPI_DASHBOARD = '/dashboard_1614589963_b0394a1b1f';
 const LISTED = '/custompage_1614591664_86e5d5dab7';

@@ -1,23 +1,15 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { expect, test as base, type Page } from '@playwright/test';
-import { buildHarness, serveHarness, type Harness } from './harness/harness-server';
+import { expect, type Page } from '@playwright/test';
+import {
+  buildHarness,
+  harnessTest as test,
+  serveHarness,
+  type Harness,
+} from './harness/harness-server';
 
 // The URL web view in a harness page, showing remote pages that a second
 // local server serves from an origin of its own.
-
-// The harness page comes from the test's route, which the browser counts as a
-// public page, and a public page may not reach a server on this machine: the
-// browser's local network checks are off for these tests.
-const test = base.extend<object, object>({
-  launchOptions: [
-    async ({ launchOptions }, use) => {
-      const args = [...(launchOptions.args ?? []), '--disable-features=LocalNetworkAccessChecks'];
-      await use({ ...launchOptions, args });
-    },
-    { scope: 'worker' },
-  ],
-});
 
 let harness: Harness;
 let remote: Server;

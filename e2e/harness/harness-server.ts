@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import preact from '@preact/preset-vite';
-import type { Page } from '@playwright/test';
+import { test, type Page } from '@playwright/test';
 import { build, type Rolldown } from 'vite';
 
 // Harness pages (this folder) are built by the test that uses them and
@@ -78,3 +78,18 @@ export async function serveHarness(
     });
   });
 }
+
+/**
+ * The test of a harness page: the page comes from the test's route, which the
+ * browser counts as a public page, and a public page may not reach a server
+ * on this machine, so the browser's local network checks are off.
+ */
+export const harnessTest = test.extend<object, object>({
+  launchOptions: [
+    async ({ launchOptions }, use) => {
+      const args = [...(launchOptions.args ?? []), '--disable-features=LocalNetworkAccessChecks'];
+      await use({ ...launchOptions, args });
+    },
+    { scope: 'worker' },
+  ],
+});

@@ -64,13 +64,13 @@ function config(): AppConfig {
   } as AppConfig;
 }
 
-async function startReporting() {
+async function startReporting(appRunner: () => void = () => {}) {
   const host = { ...createFakeHost(), errorReporting: new SentryErrorReporting() };
   installPlatformHost(host);
   const appConfig = config();
   await host.errorReporting.init(
     (options) => configureErrorReporting(options, appConfig),
-    () => {},
+    appRunner,
   );
   await host.errorReporting.configureScope((scope) => configureErrorScope(scope, appConfig));
   return host.errorReporting;
@@ -101,10 +101,34 @@ describe('error reporting with the real client', () => {
     expect(event.exception?.values?.[0]?.stacktrace?.frames?.length).toBeGreaterThan(0);
   });
 
+  it('an error thrown as the app starts, before the client has loaded and the scope is set, is sent with them', async () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0.05);
+    const reporting = await startReporting(() => {
+      window.dispatchEvent(
+        new ErrorEvent('error', {
+          error: new TypeError('screen failed'),
+          message: 'screen failed',
+        }),
+      );
+    });
+    await reporting.flush(2000);
+
+    expect(received).toMatchObject([
+      {
+        release: 'com.dunlo.orvanekit+2.2+1017@2.69.7',
+        user: { id: '4718203' },
+        tags: { builderVersion: '2.69.7', versionCode: '1017' },
+        exception: { values: [{ value: 'screen failed' }] },
+      },
+    ]);
+  });
+
   it('tags the activity of a plain-text hint, and drops what the sample draw rejects', async () => {
     const random = vi.spyOn(Math, 'random').mockReturnValue(0.05);
     const reporting = await startReporting();
     await reporting.captureException(new Error('kept'), { hint: 'pdf_reader_activity' });
+    // The client draws as it sends: this one goes before the draw changes.
+    await reporting.flush(2000);
     random.mockReturnValue(0.5); // above the sample rate: dropped locally
     await reporting.captureException(new Error('dropped'), { hint: 'pdf_reader_activity' });
     await reporting.flush(2000);

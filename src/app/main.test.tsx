@@ -10,6 +10,7 @@ import { logFirebaseInitFailure, main } from './main';
 import { fixtureContent, fixtureLiterals, fixtureStartRoute } from './testing/fixture-content';
 import { missingPluginPort } from '../platform/web/missing-plugin-port';
 import type { FakeErrorReporting } from '../platform/testing/fake-error-reporting';
+import { SentryErrorReporting } from '../platform/web/sentry-error-reporting';
 import { initializeAds } from '../services/ads/initialize-ads';
 import { tagEventWithActivity } from './error-reporting-setup';
 import { navigationHub } from '../core/navigation-hub';
@@ -244,6 +245,35 @@ describe('start-up past a failing service', () => {
       vi.unstubAllGlobals();
     }
   });
+});
+
+describe('error reporting at start-up', () => {
+  it.each<{ name: string; loadClient: () => Promise<never>; debugLines: number }>([
+    { name: 'still loading', loadClient: () => new Promise<never>(() => {}), debugLines: 0 },
+    {
+      name: 'failing to load',
+      loadClient: () =>
+        Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+      debugLines: 1,
+    },
+  ])(
+    "the app comes up with the client's code $name; an early error costs its report alone",
+    async ({ loadClient, debugLines }) => {
+      const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+      const error = vi.spyOn(console, 'error');
+      host = installFakeHost({
+        errorReporting: new SentryErrorReporting({ loadClient }) as unknown as FakeErrorReporting,
+      });
+      await main(fixtureContent(), fixtureLiterals(), { container });
+      window.dispatchEvent(new ErrorEvent('error', { error: new Error('thrown early') }));
+
+      expect(await screen.findByRole('region', { name: 'Splash' })).toBeTruthy();
+      expect(await screen.findByRole('dialog')).toBeTruthy();
+      await afterNextFrame();
+      expect(error).not.toHaveBeenCalled();
+      expect(debug).toHaveBeenCalledTimes(debugLines);
+    },
+  );
 });
 
 describe('analytics at start-up', () => {

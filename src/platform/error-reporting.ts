@@ -20,7 +20,13 @@ export interface ErrorReportScope {
 }
 
 export interface ErrorReportingPort {
-  /** Calls configure with a fresh options object, starts the client with it (installing its handlers of uncaught errors), then runs appRunner; resolves when appRunner's returned value (if a promise) has settled. */
+  /**
+   * Calls configure with a fresh options object, starts the client with it
+   * (installing its handlers of uncaught errors), then runs appRunner;
+   * resolves when appRunner's returned value (if a promise) has settled. The
+   * client may finish starting later, without holding the app: what is
+   * reported before then is sent once it has, under the scope set meanwhile.
+   */
   init(configure: (options: ErrorReportOptions) => void, appRunner: () => unknown): Promise<void>;
   configureScope(callback: (scope: ErrorReportScope) => void): Promise<void>;
   captureException(

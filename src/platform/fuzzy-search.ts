@@ -28,9 +28,10 @@ export interface FuzzyHit {
 }
 
 /**
- * Approximate text search over plain strings. It answers at once: callers
- * rely on searches completing in the order they were started.
+ * Approximate text search over plain strings. Its code may load on the first
+ * search; searches still complete in the order they were started, which
+ * callers rely on.
  */
 export interface FuzzySearchPort {
-  search(items: readonly string[], query: string, options: FuzzySearchOptions): FuzzyHit[];
+  search(items: readonly string[], query: string, options: FuzzySearchOptions): Promise<FuzzyHit[]>;
 }

@@ -31,8 +31,8 @@ export class ActivitySearchRepository {
     private readonly fuzzySearch: FuzzySearchPort = platformHost().fuzzySearch,
   ) {}
 
-  // Synchronous work behind an asynchronous answer: searches complete in the
-  // order they were started.
+  // Searches complete in the order they were started: the fuzzy search
+  // answers them in that order, the first ones once its code has loaded.
   async searchActivityTags(query: string): Promise<SearchResult[]> {
     if (query.length === 0) return [];
     // Nothing is cached: the list is read afresh for every search.
@@ -47,7 +47,7 @@ export class ActivitySearchRepository {
     if (byKey.size === 0) return [];
 
     const keys = [...byKey.keys()];
-    const hits = this.fuzzySearch.search(keys, query, tagSearchOptions);
+    const hits = await this.fuzzySearch.search(keys, query, tagSearchOptions);
     const found = new ValueSet<ActivityConfig>();
     for (const hit of hits) {
       for (const config of byKey.get(hit.item) ?? []) found.add(config);

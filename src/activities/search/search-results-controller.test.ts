@@ -3,6 +3,7 @@ import type { ActivityEntry } from '../../core/activity/activity-entry';
 import { FixtureEntry, fixtureWebView } from '../../core/testing/fixture-activities';
 import type { FuzzySearchPort } from '../../platform/fuzzy-search';
 import { fuseFuzzySearch } from '../../platform/web/fuse-fuzzy-search';
+import { lazyPort } from '../../platform/web/lazy-port';
 import { ActivitySearchRepository } from './activity-search-repository';
 import type { SearchState } from './search-results-controller';
 import { SearchFailed, SearchIdle, SearchResultsController } from './search-results-controller';
@@ -141,6 +142,52 @@ describe('SearchResultsController with the tag search', () => {
     );
     expect(states).toEqual(published);
     expect(controller.lastResults.map((result) => result.activity.route)).toEqual(last);
+  });
+});
+
+describe('SearchResultsController with a fuzzy search whose code loads on the first search', () => {
+  /** The fuzzy search behind a load that the test settles: each element fails or succeeds one load. */
+  function loadingSearch() {
+    const loads: { settle: (ok: boolean) => void }[] = [];
+    const port = lazyPort<FuzzySearchPort>(
+      () =>
+        new Promise((resolve, reject) => {
+          loads.push({
+            settle: (ok) => (ok ? resolve(fuseFuzzySearch) : reject(new Error('chunk failed'))),
+          });
+        }),
+    );
+    return { port, loads };
+  }
+
+  test('keystrokes while it loads: one load, and only the latest text publishes', async () => {
+    const { port, loads } = loadingSearch();
+    const controller = new SearchResultsController();
+    const states = record(controller);
+    const searches = ['p', 'pd', 'pdf'].map((query) =>
+      controller.runSearch(query, new ActivitySearchRepository(activities, port)),
+    );
+    await Promise.resolve();
+    expect(loads).toHaveLength(1);
+    loads[0]!.settle(true);
+    await Promise.all(searches);
+    expect(states).toEqual(['loading', 'done pdf']);
+  });
+
+  test('a load that fails finds nothing that time; the next keystroke loads it again', async () => {
+    const { port, loads } = loadingSearch();
+    const controller = new SearchResultsController();
+    const states = record(controller);
+    const first = controller.runSearch('pd', new ActivitySearchRepository(activities, port));
+    await Promise.resolve();
+    loads[0]!.settle(false);
+    await first;
+    const second = controller.runSearch('pdf', new ActivitySearchRepository(activities, port));
+    await Promise.resolve();
+    expect(loads).toHaveLength(2);
+    loads[1]!.settle(true);
+    await second;
+    expect(states).toEqual(['loading', 'failed', 'loading', 'done pdf']);
   });
 });
 

@@ -71,8 +71,8 @@ describe('FuseFuzzySearch', () => {
       score: LONG_QUERY_SCORE,
     },
     { name: 'empty query', query: '', found: [], score: 'fuzzy' },
-  ])('$name', ({ query, among = items, found, score }) => {
-    const hits = search.search(among, query, options);
+  ])('$name', async ({ query, among = items, found, score }) => {
+    const hits = await search.search(among, query, options);
     expect(hits.map((hit) => hit.item)).toEqual(found);
     for (const hit of hits) {
       expect(among[hit.refIndex]).toBe(hit.item);
@@ -81,13 +81,12 @@ describe('FuseFuzzySearch', () => {
     }
   });
 
-  test('a blank query does not match private-use characters of the items', () => {
-    expect(search.search(['\ue000abc', 'a bc'], ' ', options).map((hit) => hit.item)).toEqual([
-      'a bc',
-    ]);
+  test('a blank query does not match private-use characters of the items', async () => {
+    const hits = await search.search(['\ue000abc', 'a bc'], ' ', options);
+    expect(hits.map((hit) => hit.item)).toEqual(['a bc']);
   });
 
-  test('no items, no hits', () => {
-    expect(search.search([], 'pdf', options)).toEqual([]);
+  test('no items, no hits', async () => {
+    expect(await search.search([], 'pdf', options)).toEqual([]);
   });
 });

@@ -10,7 +10,11 @@ export const LONG_QUERY_SCORE = 0.5;
  * word-containment rule here instead of being matched approximately.
  */
 export class FuseFuzzySearch implements FuzzySearchPort {
-  search(items: readonly string[], query: string, options: FuzzySearchOptions): FuzzyHit[] {
+  async search(
+    items: readonly string[],
+    query: string,
+    options: FuzzySearchOptions,
+  ): Promise<FuzzyHit[]> {
     if (query.length === 0 || items.length === 0) return [];
     if (query.length > options.maxPatternLength) return searchWords(items, query, options);
     const blanks = blankQuery(items, query);

@@ -10,7 +10,6 @@ import { FetchHttp } from './fetch-http';
 import { FirebaseAnalytics, type FirebaseWebConfig } from './firebase-analytics';
 import { FontsourceCatalogue } from './fontsource-catalogue';
 import { DomPurifyHtmlRenderer } from './dompurify-html-renderer';
-import { FuseFuzzySearch } from './fuse-fuzzy-search';
 import { LocalStoragePreferences } from './local-storage-preferences';
 import { MathRandomSource } from './math-random-source';
 import { missingPluginPort } from './missing-plugin-port';
@@ -109,7 +108,10 @@ export function createWebHost(settings: WebHostSettings): PlatformHost {
     errorReporting: () => new SentryErrorReporting(settings.errorReporting),
     analytics: () => new FirebaseAnalytics(settings.firebase),
     htmlRenderer: () => new DomPurifyHtmlRenderer(),
-    fuzzySearch: () => new FuseFuzzySearch(),
+    // Fuse loads on the first search; one whose load fails finds nothing, and
+    // the next keystroke tries again.
+    fuzzySearch: () =>
+      lazyPort(() => import('./fuse-fuzzy-search').then((m) => new m.FuseFuzzySearch())),
     fontCatalogue: () => new FontsourceCatalogue(),
     clock: () => new SystemClock(),
     random: () => new MathRandomSource(),
