@@ -1,7 +1,7 @@
 import type { ComponentChildren, JSX } from 'preact';
 import { useContext, useLayoutEffect, useReducer, useState } from 'preact/hooks';
 import { argbToCss, type Color } from '../color';
-import { IconData, Icons } from '../icons';
+import { Icons } from '../icons';
 import { useLocalizations } from '../localizations';
 import { NavigatorContext, RouteContext } from '../navigator-context';
 import { useTheme } from '../theme-scope';
@@ -50,9 +50,6 @@ export function useTopSystemInset(): number {
   return inset;
 }
 
-// FontAwesome's "bars": the Material font subset of the app has no menu glyph.
-const DRAWER_ICON = new IconData(0xf0c9, 'FontAwesome5_Solid');
-
 /**
  * Whether the calling view's route has a route below it: the bar then offers
  * a back button. Follows changes of the stack.
@@ -75,7 +72,7 @@ function ImpliedLeading(): JSX.Element | null {
   if (scaffold?.hasDrawer) {
     return (
       <IconButton
-        icon={DRAWER_ICON}
+        icon={Icons.bars}
         tooltip={labels.openAppDrawerTooltip}
         lang={labels.lang}
         onPressed={() => scaffold.openDrawer()}
