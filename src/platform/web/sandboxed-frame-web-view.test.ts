@@ -51,7 +51,6 @@ function setup(decision: NavigationDecision = 'allow') {
   const frames: Frame[] = [];
   const port = new SandboxedFrameWebView(assets, {
     shellUrl: 'http://app.test/webview-shell.html',
-    bridgeUrl: 'http://app.test/webview-bridge.js',
     frameFactory: (src, sandbox) => {
       // A stand-in element: the test plays the frame's window and its loads.
       const element = document.createElement('div') as unknown as HTMLIFrameElement;
@@ -144,7 +143,6 @@ describe('SandboxedFrameWebView', () => {
     // The shell prepares the page itself: the app sends it as it is.
     expect(write).toMatchObject({
       html: '<!DOCTYPE html><html><head><title>A</title></head><body><a href="second.html">next</a></body></html>',
-      bridgeUrl: 'http://app.test/webview-bridge.js',
       bridge: { storage: { local: [], cookie: [], session: [] } },
     });
 

@@ -21,10 +21,8 @@ export const FRAME_SANDBOX = 'allow-scripts allow-forms';
 export type FrameFactory = (src: string, sandbox: string) => HTMLIFrameElement;
 
 export interface SandboxedFrameWebViewOptions {
-  /** The shell document of the app that becomes each bundle page. */
+  /** The shell document of the app that becomes each bundle page, with the bridge in it. */
   shellUrl?: string;
-  /** The bridge script placed first in each bundle page. */
-  bridgeUrl?: string;
   /** The window whose messages the frames post to. */
   hostWindow?: Window;
   frameFactory?: FrameFactory;
@@ -53,15 +51,13 @@ export class SandboxedFrameWebView implements WebViewPort {
   /** Local storage and cookies of bundle pages, shared by every web view, as on a device. */
   private readonly sharedStorage = new WebViewPageStorage();
   private readonly shellUrl: string;
-  private readonly bridgeUrl: string;
 
   constructor(
     private readonly assets: AssetBundlePort,
     private readonly options: SandboxedFrameWebViewOptions = {},
   ) {
     const appBase = () => new URL(import.meta.env.BASE_URL, document.baseURI).href;
-    this.shellUrl = options.shellUrl ?? new URL('webview-shell.html', appBase()).href;
-    this.bridgeUrl = options.bridgeUrl ?? new URL('webview-bridge.js', appBase()).href;
+    this.shellUrl = options.shellUrl ?? new URL(__WEB_VIEW_SHELL__, appBase()).href;
   }
 
   create(container: HTMLElement, options: WebViewCreateOptions): WebViewController {
@@ -69,7 +65,6 @@ export class SandboxedFrameWebView implements WebViewPort {
       assets: this.assets,
       addresses: new WebViewAddresses((path) => this.assets.url(path)),
       shellUrl: this.shellUrl,
-      bridgeUrl: this.bridgeUrl,
       hostWindow: this.options.hostWindow ?? window,
       frameFactory: this.options.frameFactory ?? defaultFrame,
       probe: this.options.probe ?? ((url) => fetch(url, { mode: 'no-cors', cache: 'no-store' })),
@@ -85,7 +80,6 @@ interface Services {
   readonly assets: AssetBundlePort;
   readonly addresses: WebViewAddresses;
   readonly shellUrl: string;
-  readonly bridgeUrl: string;
   readonly hostWindow: Window;
   readonly frameFactory: FrameFactory;
   readonly probe: (url: string) => Promise<unknown>;
@@ -360,7 +354,6 @@ class FrameWebViewController implements WebViewController {
             type: 'write',
             url: frame.frameUrl,
             html: frame.html,
-            bridgeUrl: this.services.bridgeUrl,
             display: pageDisplay(this.settings),
             bridge: {
               token: frame.token,
