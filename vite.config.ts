@@ -1,7 +1,9 @@
 /// <reference types="vitest/config" />
 import { build, defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
 import preact from '@preact/preset-vite';
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import {
   connectOrigins,
@@ -15,7 +17,7 @@ import {
  * Writes the headers that scripts/serve.mjs sends, derived from this build's
  * settings, as a dotfile of the build so that the server never sends it.
  */
-function serverHeaders(mode: string): Plugin {
+function serverHeaders(mode: string, shell: WebViewShellPlugin): Plugin {
   return {
     name: 'orvane-server-headers',
     apply: 'build',
@@ -58,6 +60,7 @@ function serverHeaders(mode: string): Plugin {
       ].join('; ');
       const headers = {
         appCsp,
+        webViewShellFile: shell.shellFile(),
         webViewShell: { 'Content-Security-Policy': webViewShellCsp },
         downloadedAssets: {
           'Content-Security-Policy': 'sandbox allow-scripts allow-forms',
@@ -73,39 +76,79 @@ function serverHeaders(mode: string): Plugin {
   };
 }
 
+/** What the build's web view shell plugin tells the others: the shell's file name. */
+interface WebViewShellPlugin extends Plugin {
+  shellFile(): string;
+}
+
+/** The shell's name outside a build: the dev server makes it on each request. */
+const DEV_SHELL_FILE = 'webview-shell.html';
+
 /**
- * The web view's shell prepares each page in its own frame, away from the
- * app's main thread, with the code that the unit tests check: built here
- * into a classic script beside the shell (a module script would need CORS in
- * the shell's opaque origin).
+ * The web view's shell (web-view/shell.html) becomes each custom page. The
+ * build writes into it, inline, the code that prepares a page (the one the
+ * unit tests check, built as a classic script) and the bridge that the shell
+ * writes first into every page: a frame of an opaque origin fetches its
+ * scripts anew for every page, while the shell itself is an ordinary
+ * navigation that the browser caches. Its name holds a hash of its content,
+ * so it is cached for good and a second custom page asks for nothing.
  */
-function webViewPageScript(): Plugin {
-  const fileName = 'webview-page-html.js';
+function webViewShell(): WebViewShellPlugin {
+  const dir = new URL('./web-view/', import.meta.url);
   const entry = fileURLToPath(new URL('./src/platform/web/web-view-page-html.ts', import.meta.url));
-  let code: Promise<string> | undefined;
-  const bundle = () =>
-    (code ??= build({
+  let pageScript: Promise<string> | undefined;
+  const preparation = () =>
+    (pageScript ??= build({
       configFile: false,
       logLevel: 'warn',
       build: {
         write: false,
         target: 'es2022',
-        lib: { entry, formats: ['iife'], name: 'orvanePageHtml', fileName: () => fileName },
+        lib: { entry, formats: ['iife'], name: 'orvanePageHtml', fileName: () => 'page-html.js' },
       },
     }).then((result) => {
       const [output] = Array.isArray(result) ? result : [result];
       return (output as Rolldown.RolldownOutput).output[0].code;
     }));
+  const shellSource = async () => {
+    const [template, bridge, prepare] = await Promise.all([
+      readFile(new URL('shell.html', dir), 'utf8'),
+      readFile(new URL('bridge.js', dir), 'utf8'),
+      preparation(),
+    ]);
+    const inlined = { 'page preparation': prepare, bridge };
+    for (const [name, code] of Object.entries(inlined)) {
+      // Written inside a script element, where such a tag would end or open one.
+      if (/<\/?script/i.test(code)) {
+        throw new Error(`The web view's ${name} code holds a script tag: it cannot be inlined`);
+      }
+    }
+    // The bridge is a string of the shell; "<" escaped keeps the shell's markup intact.
+    const bridgeLiteral = JSON.stringify(bridge).replace(/</g, '\\u003c');
+    return template
+      .replace('%PAGE_HTML_SCRIPT%', () => prepare.trim())
+      .replace('%BRIDGE_SCRIPT%', () => bridgeLiteral);
+  };
+  let built: { file: string; source: string } | undefined;
   return {
-    name: 'orvane-web-view-page-script',
-    async generateBundle() {
-      this.emitFile({ type: 'asset', fileName, source: await bundle() });
+    name: 'orvane-web-view-shell',
+    shellFile: () => built?.file ?? DEV_SHELL_FILE,
+    async config(_config, { command }) {
+      if (command === 'build') {
+        const source = await shellSource();
+        const hash = createHash('sha256').update(source).digest('base64url').slice(0, 10);
+        built = { file: `webview-shell-${hash}.html`, source };
+      }
+      return { define: { __WEB_VIEW_SHELL__: JSON.stringify(built?.file ?? DEV_SHELL_FILE) } };
+    },
+    generateBundle() {
+      if (built) this.emitFile({ type: 'asset', fileName: built.file, source: built.source });
     },
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
-        if (req.url?.split('?')[0] !== `/${fileName}`) return next();
-        bundle().then((source) => {
-          res.setHeader('Content-Type', 'text/javascript; charset=utf-8');
+        if (req.url?.split('?')[0] !== `/${DEV_SHELL_FILE}`) return next();
+        shellSource().then((source) => {
+          res.setHeader('Content-Type', 'text/html; charset=utf-8');
           res.end(source);
         }, next);
       });
@@ -148,17 +191,20 @@ function launchScreen(): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => ({
-  plugins: [preact(), serverHeaders(mode), webViewPageScript(), launchScreen()],
-  build: {
-    target: 'es2022',
-    sourcemap: true,
-    assetsInlineLimit: 0,
-  },
-  test: {
-    environment: 'happy-dom',
-    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
-    setupFiles: ['src/test-setup.ts'],
-    restoreMocks: true,
-  },
-}));
+export default defineConfig(({ mode }) => {
+  const shell = webViewShell();
+  return {
+    plugins: [preact(), serverHeaders(mode, shell), shell, launchScreen()],
+    build: {
+      target: 'es2022',
+      sourcemap: true,
+      assetsInlineLimit: 0,
+    },
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
+      setupFiles: ['src/test-setup.ts'],
+      restoreMocks: true,
+    },
+  };
+});

@@ -1,4 +1,7 @@
-import { expect, test } from '@playwright/test';
+import type { IncomingMessage } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { expect, test, type Response } from '@playwright/test';
+import { createAppServer } from '../scripts/serve.mjs';
 import { openStartDashboard, shownFrame, topPage } from './app';
 
 test('a person taps through the dashboards into a custom page, follows its links and walks back', async ({
@@ -116,4 +119,61 @@ test.describe('on an Arabic device', () => {
     await back.click();
     await expect(topPage(page).getByRole('heading', { name: 'Orvane1' })).toBeVisible();
   });
+});
+
+test('a custom page opened again asks the server for neither its shell nor its bridge', async ({
+  page,
+}) => {
+  // The app's own server, counting what reaches it: a file the browser keeps is never asked for.
+  const server = createAppServer();
+  const asked: string[] = [];
+  server.prependListener('request', (request: IncomingMessage) => asked.push(request.url ?? ''));
+  await new Promise<void>((listening) => server.listen(0, '127.0.0.1', listening));
+  const { port } = server.address() as AddressInfo;
+  const shells: Response[] = [];
+  page.on('response', (response) => {
+    if (/\/webview-shell-[\w-]+\.html$/.test(response.url())) shells.push(response);
+  });
+  try {
+    await openStartDashboard(page, { path: `http://127.0.0.1:${port}/` });
+    await topPage(page).getByRole('button', { name: 'SPI & SPH' }).click();
+    const open = async (name: string, heading: string | RegExp) => {
+      await topPage(page).getByRole('button', { name }).click();
+      await expect(shownFrame(topPage(page)).getByRole('heading', { level: 1 })).toHaveText(
+        heading,
+      );
+      await topPage(page).getByRole('button', { name: 'Back' }).click();
+      await expect(topPage(page).getByRole('heading', { name: 'SPI & SPH' })).toBeVisible();
+    };
+    const documents = () => asked.filter((url) => /\.(?:html|js)(?:\?|$)/.test(url));
+
+    asked.length = 0;
+    await open('Pengantar Ilmu Sejarah', 'Pengantar Ilmu Sejarah');
+    // The first page brings the shell, which holds the bridge: no script of its own.
+    expect(documents()).toEqual([
+      expect.stringMatching(
+        /^\/(?:webview-shell-[\w-]+|downloaded_assets\/custompage_\w+\/index)\.html$/,
+      ),
+      expect.stringMatching(
+        /^\/(?:webview-shell-[\w-]+|downloaded_assets\/custompage_\w+\/index)\.html$/,
+      ),
+    ]);
+    // Sent under its own policy, sandboxed, and kept for good.
+    const [shell] = shells;
+    expect(shell?.headers()['content-security-policy']).toMatch(
+      /^sandbox allow-scripts allow-forms; default-src 'self'; script-src 'self' 'unsafe-inline';/,
+    );
+    expect(shell?.headers()['cache-control']).toContain('immutable');
+
+    asked.length = 0;
+    await open('Pengantar Ilmu Sejarah', 'Pengantar Ilmu Sejarah');
+    await open('Daftar Bacaan', /Daftar Bacaan/);
+    // The same page again asks for nothing; another page only for its own file.
+    expect(documents()).toEqual([
+      expect.stringMatching(/^\/downloaded_assets\/custompage_\w+\/index\.html$/),
+    ]);
+  } finally {
+    server.closeAllConnections();
+    await new Promise((closed) => server.close(closed));
+  }
 });

@@ -265,6 +265,22 @@ test.describe('the web view of a custom page', () => {
     await expect(heading(page, 'Pengantar Ilmu Sejarah')).toBeVisible();
   });
 
+  for (const [failure, response] of [
+    ['fails', { status: 404, body: 'Not found' }],
+    ['is cut off', undefined],
+  ] as const) {
+    test(`a page whose file ${failure} shows the error page, and no blank frame`, async ({
+      page,
+    }) => {
+      await page.route(`**/downloaded_assets${INTRO}/index.html`, (route) =>
+        response ? route.fulfill(response) : route.abort('connectionreset'),
+      );
+      await openPage(page, INTRO);
+      await expect(heading(page, 'Page not available')).toBeVisible();
+      await expect(page.locator('.tk-route-layer').last().locator('iframe')).toHaveCount(1);
+    });
+  }
+
   test('a link to an address no frame can show is followed by the error page', async ({ page }) => {
     await openPage(page, INTRO);
     await expect(heading(page, 'Pengantar Ilmu Sejarah')).toBeVisible();

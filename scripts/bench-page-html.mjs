@@ -60,10 +60,12 @@ const failures = [];
 
 // ---- The preparation itself ---------------------------------------------------
 
-const prepareScript = readFileSync(
-  fileURLToPath(new URL('../dist/webview-page-html.js', import.meta.url)),
-  'utf8',
-);
+const dist = (name) => fileURLToPath(new URL(`../dist/${name}`, import.meta.url));
+const { webViewShellFile } = JSON.parse(readFileSync(dist('.server-headers.json'), 'utf8'));
+// The shell's first script is the preparation, as the build wrote it into the shell.
+const prepareScript = /<script>([\s\S]*?)<\/script>/.exec(
+  readFileSync(dist(webViewShellFile), 'utf8'),
+)[1];
 const page = await browser.newPage();
 await page.setContent('<!doctype html><title>bench</title>');
 await page.addScriptTag({ content: prepareScript });
@@ -74,7 +76,7 @@ async function prepareTime(html) {
     ({ html, runs }) => {
       const options = {
         pageUrl: 'http://app.test/downloaded_assets/p/index.html',
-        bridgeUrl: 'http://app.test/webview-bridge.js',
+        bridgeScript: '/* bridge */',
       };
       const times = [];
       for (let i = 0; i < runs; i++) {
@@ -118,11 +120,11 @@ async function longestPause(html, storage = {}) {
   );
   await host.goto(`${base}/bench-host.html`);
   const pause = await host.evaluate(
-    ({ html, base, storage }) =>
+    ({ html, base, shell, storage }) =>
       new Promise((resolve) => {
         const frame = document.createElement('iframe');
         frame.setAttribute('sandbox', 'allow-scripts allow-forms');
-        frame.src = `${base}/webview-shell.html`;
+        frame.src = `${base}/${shell}`;
         let longest = 0;
         let last = performance.now();
         const beat = setInterval(() => {
@@ -140,7 +142,6 @@ async function longestPause(html, storage = {}) {
               type: 'write',
               url: `${base}/downloaded_assets/bench/index.html`,
               html,
-              bridgeUrl: `${base}/webview-bridge.js`,
               bridge: { storage },
             },
             '*',
@@ -158,7 +159,7 @@ async function longestPause(html, storage = {}) {
         });
         document.body.append(frame);
       }),
-    { html, base, storage },
+    { html, base, shell: webViewShellFile, storage },
   );
   await host.close();
   return pause;

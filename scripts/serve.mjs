@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Serves the built app (dist/) on localhost with the headers the app relies on:
-// the shell's Content-Security-Policy, and for the asset bundle under
+// the shell's Content-Security-Policy, the web view shell's own policy, and for the asset bundle under
 // /downloaded_assets/ a sandbox policy (a page opened outside its frame stays
 // sandboxed) and CORS (sandboxed pages fetch with Origin: null).
 //
@@ -47,7 +47,7 @@ export function createAppServer({ root = distRoot, headers = loadHeaders(root) }
     if (path.startsWith('downloaded_assets/') || BUILT_IN_PAGE.test(path)) {
       return headers.downloadedAssets;
     }
-    if (path === 'webview-shell.html') return headers.webViewShell ?? {};
+    if (path === headers.webViewShellFile) return headers.webViewShell ?? {};
     return { 'Content-Security-Policy': headers.appCsp };
   };
   const compress = compression({
@@ -69,10 +69,10 @@ export function createAppServer({ root = distRoot, headers = loadHeaders(root) }
         for (const [name, value] of Object.entries(folderHeaders(path))) {
           res.setHeader(name, value);
         }
-        res.setHeader(
-          'Cache-Control',
-          IMMUTABLE.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache',
-        );
+        // The web view's shell is named by its content too: a custom page
+        // opened again asks for nothing.
+        const hashed = IMMUTABLE.test(path) || path === headers.webViewShellFile;
+        res.setHeader('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
       });
       stream.on('error', (error) => {
         if (res.headersSent) {

@@ -10,6 +10,7 @@ import { createAppServer, HEADERS_FILE } from './serve.mjs';
 
 const headers = {
   appCsp: "default-src 'self'",
+  webViewShellFile: 'webview-shell-0123abcd.html',
   webViewShell: { 'Content-Security-Policy': 'sandbox allow-scripts; shell' },
   downloadedAssets: {
     'Content-Security-Policy': 'sandbox allow-scripts allow-forms',
@@ -28,7 +29,8 @@ beforeAll(async () => {
   root = mkdtempSync(join(tmpdir(), 'orvane-serve-'));
   const files = {
     'index.html': 'app',
-    'webview-shell.html': 'shell',
+    'webview-shell-0123abcd.html': 'shell',
+    'webview-shell.html': 'not the shell',
     [HEADERS_FILE]: JSON.stringify(headers),
     'server-headers.json': 'appCsp',
     '.env': 'secret',
@@ -105,18 +107,25 @@ describe('the app server', () => {
       'app',
       "default-src 'self'",
     ],
-    ['the web view shell', '/webview-shell.html', 'shell', 'shell'],
+    ['the web view shell', '/webview-shell-0123abcd.html', 'shell', 'shell'],
     [
       'the shell reached through an encoded slash',
-      '/x%2F..%2Fwebview-shell.html',
+      '/x%2F..%2Fwebview-shell-0123abcd.html',
       'shell',
       'shell',
     ],
     [
       'the shell reached through the bundle folder',
-      '/downloaded_assets/%2E%2E/webview-shell.html',
+      '/downloaded_assets/%2E%2E/webview-shell-0123abcd.html',
       'shell',
       'shell',
+    ],
+    // Only the file the build named is the shell.
+    [
+      'a file named as the shell once was',
+      '/webview-shell.html',
+      'not the shell',
+      "default-src 'self'",
     ],
     ['the app shell', '/', 'app', "default-src 'self'"],
     // Framed by the web views like a page of the bundle.
@@ -175,10 +184,12 @@ describe('the app server', () => {
   });
 
   test('caches hashed build files for good and everything else only with revalidation', async () => {
-    expect((await get('/assets/index-0123abcd.js')).headers['cache-control']).toContain(
-      'immutable',
-    );
-    expect((await get('/')).headers['cache-control']).toBe('no-cache');
+    for (const path of ['/assets/index-0123abcd.js', '/webview-shell-0123abcd.html']) {
+      expect((await get(path)).headers['cache-control']).toContain('immutable');
+    }
+    for (const path of ['/', '/webview-shell.html', '/downloaded_assets/custompage_1/index.html']) {
+      expect((await get(path)).headers['cache-control']).toBe('no-cache');
+    }
   });
 
   test('frees the file of every client that goes away, and still answers', async () => {

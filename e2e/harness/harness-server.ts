@@ -34,6 +34,8 @@ export async function buildHarness(html: string): Promise<Harness> {
     publicDir: false,
     logLevel: 'warn',
     plugins: [preact()],
+    // The web view's shell of the build that the harness runs beside.
+    define: { __WEB_VIEW_SHELL__: JSON.stringify(headers.webViewShellFile) },
     build: {
       write: false,
       assetsDir: '__harness',

@@ -42,16 +42,36 @@ function fakeWindow(): FakeFrameWindow {
   return { posted, postMessage: (message) => posted.push(message) };
 }
 
-function setup(decision: NavigationDecision = 'allow') {
+/** A fetch of the bundle held until the test lets it end. */
+interface HeldFetch {
+  readonly path: string;
+  release(): void;
+  fail(): void;
+}
+
+function setup(decision: NavigationDecision = 'allow', { hold = false } = {}) {
   const assets = new FakeAssetBundle({
     [PAGE]:
       '<!DOCTYPE html><html><head><title>A</title></head><body><a href="second.html">next</a></body></html>',
     'downloaded_assets/custompage_a/second.html': '<p>second</p>',
   });
+  const fetches: HeldFetch[] = [];
+  if (hold) {
+    const load = assets.loadText.bind(assets);
+    vi.spyOn(assets, 'loadText').mockImplementation(
+      (path) =>
+        new Promise((resolve, reject) =>
+          fetches.push({
+            path,
+            release: () => resolve(load(path)),
+            fail: () => reject(new Error(`Asset ${path} could not be fetched`)),
+          }),
+        ),
+    );
+  }
   const frames: Frame[] = [];
   const port = new SandboxedFrameWebView(assets, {
     shellUrl: 'http://app.test/webview-shell.html',
-    bridgeUrl: 'http://app.test/webview-bridge.js',
     frameFactory: (src, sandbox) => {
       // A stand-in element: the test plays the frame's window and its loads.
       const element = document.createElement('div') as unknown as HTMLIFrameElement;
@@ -80,7 +100,7 @@ function setup(decision: NavigationDecision = 'allow') {
     },
   });
   const last = () => frames[frames.length - 1] as Frame;
-  return { assets, frames, last, events, decide, container, controller };
+  return { assets, fetches, frames, last, events, decide, container, controller };
 }
 
 function post(source: unknown, message: Record<string, unknown>): void {
@@ -144,7 +164,6 @@ describe('SandboxedFrameWebView', () => {
     // The shell prepares the page itself: the app sends it as it is.
     expect(write).toMatchObject({
       html: '<!DOCTYPE html><html><head><title>A</title></head><body><a href="second.html">next</a></body></html>',
-      bridgeUrl: 'http://app.test/webview-bridge.js',
       bridge: { storage: { local: [], cookie: [], session: [] } },
     });
 
@@ -343,8 +362,77 @@ describe('SandboxedFrameWebView', () => {
       'progress 0',
       'error asset:///downloaded_assets/custompage_a/missing.html',
     ]);
-    expect(view.frames).toHaveLength(1);
+    // The frame made for it is gone; the page shown before stays, as it was.
+    expect([...view.container.children]).toEqual([view.frames[0]?.element]);
+    expect(view.frames[0]?.element.style.visibility).toBe('');
     await expect(view.controller.canGoBackOrForward(-1)).resolves.toBe(true);
+  });
+
+  test.each(['the shell asks first', 'the HTML comes first'])(
+    'the shell loads while the page is fetched, and gets the page once both are there: %s',
+    async (order) => {
+      const view = setup('allow', { hold: true });
+      open = view.controller;
+      const frame = view.last();
+      expect(frame.src).toBe('http://app.test/webview-shell.html');
+      expect(view.fetches.map((fetch) => fetch.path)).toEqual([PAGE]);
+      const fetched = view.fetches[0] as HeldFetch;
+      if (order === 'the shell asks first') {
+        post(frame.window, { type: 'shell-ready' });
+        frame.element.dispatchEvent(new Event('load'));
+        post(frame.window, { type: 'shell-ready' });
+        expect(frame.window.posted).toEqual([]);
+        fetched.release();
+        await settle();
+      } else {
+        fetched.release();
+        await settle();
+        expect(frame.window.posted).toEqual([]);
+        post(frame.window, { type: 'shell-ready' });
+        frame.element.dispatchEvent(new Event('load'));
+      }
+      expect(frame.window.posted).toEqual([
+        expect.objectContaining({
+          type: 'write',
+          html: expect.stringContaining('<title>A</title>'),
+        }),
+      ]);
+      frame.element.dispatchEvent(new Event('load'));
+      expect(view.events).toEqual([
+        'created',
+        'progress 0',
+        'progress 100',
+        `stop ${PAGE_ADDRESS}`,
+      ]);
+      expect(view.frames).toHaveLength(1);
+    },
+  );
+
+  test('a first page whose HTML fails leaves no blank frame: its error is told', async () => {
+    const view = setup('allow', { hold: true });
+    open = view.controller;
+    post(view.last().window, { type: 'shell-ready' });
+    view.fetches[0]?.fail();
+    await settle();
+    expect(view.container.children).toHaveLength(0);
+    expect(view.events).toEqual(['created', 'progress 0', `error ${PAGE_ADDRESS}`]);
+    expect(view.last().window.posted).toEqual([]);
+  });
+
+  test.each([
+    ['another load takes its place', (view: ReturnType<typeof setup>) => view.controller.reload()],
+    ['the view is closed', (view: ReturnType<typeof setup>) => view.controller.dispose()],
+  ])('a frame whose page has not come when %s is gone, and gets nothing', async (_case, leave) => {
+    const view = setup('allow', { hold: true });
+    open = view.controller;
+    const first = view.last();
+    post(first.window, { type: 'shell-ready' });
+    void leave(view);
+    for (const fetched of view.fetches) fetched.release();
+    await settle();
+    expect(first.window.posted).toEqual([]);
+    expect(first.element.isConnected).toBe(false);
+    expect(view.events.filter((event) => event.startsWith('error'))).toEqual([]);
   });
 
   test.each([

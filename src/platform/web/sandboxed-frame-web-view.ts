@@ -21,10 +21,8 @@ export const FRAME_SANDBOX = 'allow-scripts allow-forms';
 export type FrameFactory = (src: string, sandbox: string) => HTMLIFrameElement;
 
 export interface SandboxedFrameWebViewOptions {
-  /** The shell document of the app that becomes each bundle page. */
+  /** The shell document of the app that becomes each bundle page, with the bridge in it. */
   shellUrl?: string;
-  /** The bridge script placed first in each bundle page. */
-  bridgeUrl?: string;
   /** The window whose messages the frames post to. */
   hostWindow?: Window;
   frameFactory?: FrameFactory;
@@ -53,15 +51,13 @@ export class SandboxedFrameWebView implements WebViewPort {
   /** Local storage and cookies of bundle pages, shared by every web view, as on a device. */
   private readonly sharedStorage = new WebViewPageStorage();
   private readonly shellUrl: string;
-  private readonly bridgeUrl: string;
 
   constructor(
     private readonly assets: AssetBundlePort,
     private readonly options: SandboxedFrameWebViewOptions = {},
   ) {
     const appBase = () => new URL(import.meta.env.BASE_URL, document.baseURI).href;
-    this.shellUrl = options.shellUrl ?? new URL('webview-shell.html', appBase()).href;
-    this.bridgeUrl = options.bridgeUrl ?? new URL('webview-bridge.js', appBase()).href;
+    this.shellUrl = options.shellUrl ?? new URL(__WEB_VIEW_SHELL__, appBase()).href;
   }
 
   create(container: HTMLElement, options: WebViewCreateOptions): WebViewController {
@@ -69,7 +65,6 @@ export class SandboxedFrameWebView implements WebViewPort {
       assets: this.assets,
       addresses: new WebViewAddresses((path) => this.assets.url(path)),
       shellUrl: this.shellUrl,
-      bridgeUrl: this.bridgeUrl,
       hostWindow: this.options.hostWindow ?? window,
       frameFactory: this.options.frameFactory ?? defaultFrame,
       probe: this.options.probe ?? ((url) => fetch(url, { mode: 'no-cors', cache: 'no-store' })),
@@ -85,7 +80,6 @@ interface Services {
   readonly assets: AssetBundlePort;
   readonly addresses: WebViewAddresses;
   readonly shellUrl: string;
-  readonly bridgeUrl: string;
   readonly hostWindow: Window;
   readonly frameFactory: FrameFactory;
   readonly probe: (url: string) => Promise<unknown>;
@@ -96,10 +90,17 @@ interface Services {
 interface FrameLoad {
   readonly element: HTMLIFrameElement;
   readonly address: string;
-  /** A bundle page: its HTML goes to the shell, which prepares it; else a remote page by its address. */
-  readonly html: string | undefined;
+  /** A remote page loads by its address; a bundle page's HTML goes to the shell, which prepares it. */
+  readonly remote: boolean;
   readonly frameUrl: string;
-  /** shell: waiting for the shell; written: the page is being written; loaded: done. */
+  /** A bundle page's HTML, once it has been fetched (the shell loads meanwhile). */
+  html: string | undefined;
+  /** The shell's window, once it has asked for the page. */
+  shell: Window | undefined;
+  /**
+   * shell: waiting for the shell and the page's HTML; written: the page is
+   * being written; loaded: done.
+   */
   phase: 'shell' | 'written' | 'loaded';
   /** The frame's load events so far: a bundle page has two, the shell's and its own. */
   loads: number;
@@ -233,20 +234,27 @@ class FrameWebViewController implements WebViewController {
         }
         return;
       }
-      this.startFrame({ address, html: undefined, frameUrl: address });
+      this.startFrame({ address, remote: true, frameUrl: address });
       if (/^https?:/i.test(address)) await this.probe(address, generation);
       return;
     }
+    // The shell loads while the page's HTML is fetched; the page is written
+    // once both are there.
+    const frameUrl = this.services.addresses.frameUrl(address) ?? address;
+    const frame = this.startFrame({ address, remote: false, frameUrl });
     let html: string;
     try {
       html = await this.services.assets.loadText(path);
     } catch (error) {
-      if (generation === this.generation) this.callbacks.loadError?.(address, errorText(error));
+      if (generation !== this.generation) return;
+      // Its shell shows nothing: the frame goes, and the page's error takes its place.
+      this.drop(frame);
+      this.callbacks.loadError?.(address, errorText(error));
       return;
     }
     if (generation !== this.generation) return;
-    const frameUrl = this.services.addresses.frameUrl(address) ?? address;
-    this.startFrame({ address, html, frameUrl });
+    frame.html = html;
+    this.write(frame);
   }
 
   private async probe(address: string, generation: number): Promise<void> {
@@ -257,8 +265,8 @@ class FrameWebViewController implements WebViewController {
     }
   }
 
-  private startFrame(load: Omit<FrameLoad, 'element' | 'phase' | 'loads' | 'token'>): void {
-    const remote = load.html === undefined;
+  private startFrame(load: Pick<FrameLoad, 'address' | 'remote' | 'frameUrl'>): FrameLoad {
+    const { remote } = load;
     const src = remote ? load.frameUrl : this.services.shellUrl;
     const element = this.services.frameFactory(
       src,
@@ -266,6 +274,8 @@ class FrameWebViewController implements WebViewController {
     );
     const frame: FrameLoad = {
       ...load,
+      html: undefined,
+      shell: undefined,
       element,
       phase: remote ? 'written' : 'shell',
       loads: 0,
@@ -274,11 +284,46 @@ class FrameWebViewController implements WebViewController {
     element.title = 'Web page';
     if (this.settings.transparentBackground) element.style.background = 'transparent';
     element.addEventListener('load', () => this.onFrameLoad(frame));
+    // A frame that another replaces before it was shown has nothing left to show.
+    if (this.current && this.current !== this.shown) this.current.element.remove();
     this.current = frame;
     // A bundle page replaces the shown one once it has loaded, so no blank shows between pages.
     if (!remote && this.shown) element.style.visibility = 'hidden';
     this.container.appendChild(element);
     if (remote) this.reveal(frame);
+    return frame;
+  }
+
+  /** A frame whose page will not come: the one shown before it stays until the next is ready. */
+  private drop(frame: FrameLoad): void {
+    if (frame === this.shown) return;
+    frame.element.remove();
+    if (frame === this.current) this.current = undefined;
+  }
+
+  /** Hands the page to its shell once the shell has asked for it and the HTML is there. */
+  private write(frame: FrameLoad): void {
+    const { shell, html } = frame;
+    if (frame.phase !== 'shell' || !shell || html === undefined) return;
+    frame.phase = 'written';
+    // The shell prepares the page in its own frame, off the app's main
+    // thread. What the bridge starts from goes with the page, as a
+    // structured copy: the page's storage as it is when it is written.
+    shell.postMessage(
+      {
+        channel: BRIDGE_CHANNEL,
+        type: 'write',
+        url: frame.frameUrl,
+        html,
+        display: pageDisplay(this.settings),
+        bridge: {
+          token: frame.token,
+          storage: this.storageSnapshot(frame),
+          limits: STORAGE_LIMITS,
+        },
+      },
+      '*',
+    );
   }
 
   private reveal(frame: FrameLoad): void {
@@ -290,7 +335,7 @@ class FrameWebViewController implements WebViewController {
   private onFrameLoad(frame: FrameLoad): void {
     if (this.disposed || frame !== this.current) return;
     frame.loads += 1;
-    if (frame.html === undefined) {
+    if (frame.remote) {
       // A remote page follows its links inside its frame; only the end of each load is seen.
       frame.phase = 'loaded';
       this.callbacks.progress?.(100);
@@ -342,34 +387,16 @@ class FrameWebViewController implements WebViewController {
       return;
     }
     // A remote page has no bridge: it may only call the handlers (a campaign page closes its dialog).
-    if (frame.html === undefined && message.type !== 'call') return;
+    if (frame.remote && message.type !== 'call') return;
     this.handle(message, frame, event.source as Window);
   }
 
   private handle(message: BridgeMessage, frame: FrameLoad, source: Window): void {
     switch (message.type) {
       case 'shell-ready':
-        if (frame.phase !== 'shell') return;
-        frame.phase = 'written';
-        // The shell prepares the page in its own frame, off the app's main
-        // thread. What the bridge starts from goes with the page, as a
-        // structured copy: the page's storage as it is when it is written.
-        source.postMessage(
-          {
-            channel: BRIDGE_CHANNEL,
-            type: 'write',
-            url: frame.frameUrl,
-            html: frame.html,
-            bridgeUrl: this.services.bridgeUrl,
-            display: pageDisplay(this.settings),
-            bridge: {
-              token: frame.token,
-              storage: this.storageSnapshot(frame),
-              limits: STORAGE_LIMITS,
-            },
-          },
-          '*',
-        );
+        if (frame.phase !== 'shell' || frame.shell) return;
+        frame.shell = source;
+        this.write(frame);
         return;
       case 'navigate': {
         const url = hasScheme(message.raw)

@@ -4,9 +4,10 @@ import { parseRefresh, preparePageHtml } from './web-view-page-html';
 
 const options = {
   pageUrl: 'http://app.test/downloaded_assets/p/index.html',
-  bridgeUrl: 'http://app.test/webview-bridge.js',
+  bridgeScript: 'orvaneBridge("<b>&amp;")',
 };
-const BRIDGE = '<script src="http://app.test/webview-bridge.js"></script>';
+// Written as it is: script text is never escaped.
+const BRIDGE = '<script>orvaneBridge("<b>&amp;")</script>';
 const BASE = '<base href="http://app.test/downloaded_assets/p/index.html">';
 const START = BRIDGE + BASE;
 

@@ -5,8 +5,12 @@ import { applyZoomSetting, displayStyle } from './web-view-page-display';
 export interface PageHtmlOptions {
   /** The page's own address, the base of its relative links. */
   readonly pageUrl: string;
-  /** Where the bridge script is served. */
-  readonly bridgeUrl: string;
+  /**
+   * The bridge's code, written as the page's first script: inline, since a
+   * script file fetched by a frame of an opaque origin is fetched anew for
+   * every page. It holds no script tag.
+   */
+  readonly bridgeScript: string;
   /** The web view's settings for fonts and zoom; without them the page keeps the browser's. */
   readonly display?: PageDisplay;
 }
@@ -61,7 +65,7 @@ export function preparePageHtml(html: string, options: PageHtmlOptions): Prepare
     head.prepend(base);
   }
   const bridge = doc.createElement('script');
-  bridge.setAttribute('src', options.bridgeUrl);
+  bridge.textContent = options.bridgeScript;
   head.prepend(bridge);
 
   noscript.markEnds(doc);
