@@ -2,10 +2,13 @@
 import { installPlatformHost } from './platform/platform-host';
 import { createWebHost } from './platform/web/web-host';
 import { settings } from './core/settings';
+import { FirstScreen } from './app/first-screen';
 import { main } from './app/main';
 import { orvaneLiterals } from './app/app-literals';
 import { orvaneContent } from './content/orvane';
 
+// The host's later code and the app's wait for the same first screen.
+const firstScreen = new FirstScreen();
 installPlatformHost(
   createWebHost({
     androidApiLevel: settings.deviceApiLevel,
@@ -18,6 +21,7 @@ installPlatformHost(
     },
     testAds: settings.testAds,
     addressQuery: window.location.search,
+    whenFirstScreenShown: () => firstScreen.shown,
   }),
 );
-void main(orvaneContent, orvaneLiterals());
+void main(orvaneContent, orvaneLiterals(), { firstScreen });

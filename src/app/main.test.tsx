@@ -6,6 +6,7 @@ import { debugPrint } from '../toolkit/debug-print';
 import { useWatch } from '../toolkit/use-provider';
 import type { AppContent } from '../core/app-content';
 import { languageSettingsProvider } from '../core/language-settings';
+import { FirstScreen } from './first-screen';
 import { logFirebaseInitFailure, main } from './main';
 import { fixtureContent, fixtureLiterals, fixtureStartRoute } from './testing/fixture-content';
 import { missingPluginPort } from '../platform/web/missing-plugin-port';
@@ -23,15 +24,20 @@ vi.mock('../services/ads/initialize-ads', async (importOriginal) => {
 
 let host: FakeHost;
 let container: HTMLElement;
+let firstScreen: FirstScreen;
 
 beforeEach(() => {
   host = installFakeHost();
   container = document.createElement('div');
   document.body.appendChild(container);
+  firstScreen = new FirstScreen();
 });
 
 afterEach(async () => {
-  // Analytics starts after the first frame: let it, before the next test's host comes.
+  // Analytics starts after the first screen: let it, before the next test's host comes.
+  firstScreen.markShown();
+  await firstScreen.shown;
+  await afterNextFrame();
   await afterNextFrame();
   container.remove();
 });
@@ -50,7 +56,7 @@ function recordingContent(reads: string[]): AppContent {
 describe('main', () => {
   it('reads the content in order, starts error reporting, then shows the root view', async () => {
     const reads: string[] = [];
-    await main(recordingContent(reads), fixtureLiterals(), { container });
+    await main(recordingContent(reads), fixtureLiterals(), { container, firstScreen });
     expect(reads).toEqual([
       'baseTheme',
       'bannerProviders',
@@ -83,7 +89,7 @@ describe('main', () => {
   });
 
   it("silences the toolkit's debug printing", async () => {
-    await main(fixtureContent(), fixtureLiterals(), { container });
+    await main(fixtureContent(), fixtureLiterals(), { container, firstScreen });
     const log = vi.spyOn(console, 'log');
     debugPrint('should not appear');
     expect(log).not.toHaveBeenCalled();
@@ -103,7 +109,7 @@ describe('main', () => {
       const { activities } = await content.loadPages();
       const start = activities.find((e) => e.config.route === fixtureStartRoute)!;
       vi.spyOn(start, 'activityPageBuilder').mockImplementation(() => <StartPage />);
-      await main(content, fixtureLiterals(), { container });
+      await main(content, fixtureLiterals(), { container, firstScreen });
       await vi.advanceTimersByTimeAsync(2999);
       expect(screen.queryByText('Start page')).toBeNull();
       await vi.advanceTimersByTimeAsync(2001);
@@ -134,7 +140,7 @@ describe('the pages, fetched during the splash', () => {
   async function startAccepted(content: AppContent) {
     host.preferences.values.set('licenseAgreementAccepted', true);
     host.preferences.values.set('launchNoticeShown', true);
-    await main(content, fixtureLiterals(), { container });
+    await main(content, fixtureLiterals(), { container, firstScreen });
   }
 
   beforeEach(() => {
@@ -152,7 +158,7 @@ describe('the pages, fetched during the splash', () => {
           arrive = () => void content.loadPages().then(resolve);
         }),
     };
-    await main(late, fixtureLiterals(), { container });
+    await main(late, fixtureLiterals(), { container, firstScreen });
     expect(await screen.findByRole('region', { name: 'Splash' })).toBeTruthy();
     expect(await screen.findByRole('dialog')).toBeTruthy();
     arrive();
@@ -236,9 +242,9 @@ describe('start-up past a failing service', () => {
     vi.stubGlobal('reportError', reportError);
     try {
       arrange();
-      await expect(main(fixtureContent(), fixtureLiterals(), { container })).resolves.toBe(
-        undefined,
-      );
+      await expect(
+        main(fixtureContent(), fixtureLiterals(), { container, firstScreen }),
+      ).resolves.toBe(undefined);
       expect(await screen.findByRole('region', { name: 'Splash' })).toBeTruthy();
       expect(reportError.mock.calls.map(([error]) => error)).toEqual(reported);
     } finally {
@@ -264,7 +270,7 @@ describe('error reporting at start-up', () => {
       host = installFakeHost({
         errorReporting: new SentryErrorReporting({ loadClient }) as unknown as FakeErrorReporting,
       });
-      await main(fixtureContent(), fixtureLiterals(), { container });
+      await main(fixtureContent(), fixtureLiterals(), { container, firstScreen });
       window.dispatchEvent(new ErrorEvent('error', { error: new Error('thrown early') }));
 
       expect(await screen.findByRole('region', { name: 'Splash' })).toBeTruthy();
@@ -279,7 +285,7 @@ describe('error reporting at start-up', () => {
 describe('analytics at start-up', () => {
   it('a Firebase start that fails is logged, and the app runs on', async () => {
     host.analytics.startFailure = new Error('No Firebase configuration: apiKey missing');
-    await main(fixtureContent(), fixtureLiterals(), { container });
+    await main(fixtureContent(), fixtureLiterals(), { container, firstScreen });
     await waitFor(() =>
       expect(host.developerLog.messages).toEqual([
         'Firebase init(analytics) failed',
@@ -290,7 +296,7 @@ describe('analytics at start-up', () => {
   });
 
   it('once Firebase has started, its provider joins the hub', async () => {
-    await main(fixtureContent(), fixtureLiterals(), { container });
+    await main(fixtureContent(), fixtureLiterals(), { container, firstScreen });
     await waitFor(() => expect(navigationHub().listeners).toHaveLength(1));
     expect(navigationHub().listeners[0]).toBe(firebaseAnalyticsProvider());
     await waitFor(() => expect(host.analytics.eventNames).toEqual(['app_open']));

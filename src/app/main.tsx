@@ -9,8 +9,9 @@ import { initializeAds } from '../services/ads/initialize-ads';
 import { startAnalytics } from '../services/analytics/start-analytics';
 import { initRatePrompt } from '../services/rate/rate-prompt';
 import { initAppState } from './app-state';
-import { afterNextFrame, ensureToolkitInitialized, runApp } from '../toolkit/binding';
+import { ensureToolkitInitialized, runApp } from '../toolkit/binding';
 import { buildStartConfig } from './build-app-config';
+import { FirstScreen } from './first-screen';
 import { PageLoader } from './page-loader';
 import type { AppLiterals } from './app-literals';
 import { configureErrorReporting, configureErrorScope } from './error-reporting-setup';
@@ -19,11 +20,13 @@ import { RootApp } from './root-app';
 export interface MainOptions {
   /** The element the app is drawn into; the host page's "#app" by default. */
   readonly container?: HTMLElement;
+  /** Marked when the first screen is drawn; the host's later code may wait for it too. */
+  readonly firstScreen?: FirstScreen;
 }
 
 /**
  * The entry point: builds what the gate and the splash need, fetches the pages
- * once the first frame is drawn, and runs the app inside error reporting.
+ * once the first screen is drawn, and runs the app inside error reporting.
  */
 export async function main(
   content: AppContent,
@@ -33,13 +36,17 @@ export async function main(
   ensureToolkitInitialized(options.container);
   initAppState();
   const pages = new PageLoader(buildStartConfig(content, literals), () => content.loadPages());
+  const firstScreen = options.firstScreen ?? new FirstScreen();
   // A failure shows when the splash ends, as the splash's error.
-  void afterNextFrame().then(() => pages.load().catch(() => {}));
-  await runWithErrorReporting(pages);
+  void firstScreen.shown.then(() => pages.load().catch(() => {}));
+  await runWithErrorReporting(pages, firstScreen);
 }
 
 /** Starts the error-reporting client around the app runner, then sets the report scope. */
-export async function runWithErrorReporting(pages: PageLoader): Promise<void> {
+export async function runWithErrorReporting(
+  pages: PageLoader,
+  firstScreen = new FirstScreen(),
+): Promise<void> {
   const config = pages.start;
   setDebugPrint(() => {});
   const reporting = platformHost().errorReporting;
@@ -49,41 +56,41 @@ export async function runWithErrorReporting(pages: PageLoader): Promise<void> {
       (options) => configureErrorReporting(options, config),
       () => {
         appRunnerStarted = true;
-        runAppWithServices(pages);
+        runAppWithServices(pages, firstScreen);
       },
     );
   } catch {
     // A client that cannot start (its plug-in is missing) costs the reports,
     // never the app.
-    if (!appRunnerStarted) runAppWithServices(pages);
+    if (!appRunnerStarted) runAppWithServices(pages, firstScreen);
     return;
   }
   void reporting.configureScope((scope) => configureErrorScope(scope, config));
 }
 
 /** The app runner: starts the ads and chains the UI to them, returning at once. */
-export function runAppWithServices(pages: PageLoader): void {
+export function runAppWithServices(pages: PageLoader, firstScreen = new FirstScreen()): void {
   void initializeAds(pages.start).then(
-    () => startUi(pages),
+    () => startUi(pages, firstScreen),
     (error: unknown) => {
       // The ads report their own failures; one that escapes them must not keep
       // the UI from coming up.
       reportUncaught(error);
-      startUi(pages);
+      startUi(pages, firstScreen);
     },
   );
 }
 
 /** The last start-up step: analytics in the background, the rate prompt, then the root view on the screen. */
-export function startUi(pages: PageLoader): void {
+export function startUi(pages: PageLoader, firstScreen = new FirstScreen()): void {
   const config = pages.start;
-  startAnalytics(config).catch(logFirebaseInitFailure);
+  firstScreen.shown.then(() => startAnalytics(config)).catch(logFirebaseInitFailure);
   initRatePrompt(config);
   runApp(
     <RootScope
       providerOverrides={[languageSettingsProvider.overrideWithValue(config.languageSettings)]}
     >
-      <RootApp pages={pages} />
+      <RootApp pages={pages} onFirstScreen={firstScreen.markShown} />
     </RootScope>,
   );
 }

@@ -44,7 +44,14 @@ export const SPLASH_ROUTE = '/splash';
  * of the record; the pages, and the whole record with them, arrive during the
  * splash, before anything reads them.
  */
-export function RootApp({ pages }: { pages: PageLoader }) {
+export function RootApp({
+  pages,
+  onFirstScreen,
+}: {
+  pages: PageLoader;
+  /** Told once the first screen is drawn (see `AcceptanceGate`). */
+  onFirstScreen?: () => void;
+}) {
   // The root state: made once, kept for the run.
   const [navigatorKey] = useState(() => new NavigatorKey());
   useEffect(() => () => pingService().dispose(), []);
@@ -58,7 +65,7 @@ export function RootApp({ pages }: { pages: PageLoader }) {
         provideEagerly(gamificationControllerToken, () => createGamificationController(config)),
       ]}
     >
-      <AppFrame navigatorKey={navigatorKey} pages={pages} />
+      <AppFrame navigatorKey={navigatorKey} pages={pages} onFirstScreen={onFirstScreen} />
     </ScopeProvider>
   );
 }
@@ -76,7 +83,15 @@ export function createGamificationController(config: StartConfig): GamificationC
   return new GamificationController(repository, pingService());
 }
 
-function AppFrame({ navigatorKey, pages }: { navigatorKey: NavigatorKey; pages: PageLoader }) {
+function AppFrame({
+  navigatorKey,
+  pages,
+  onFirstScreen,
+}: {
+  navigatorKey: NavigatorKey;
+  pages: PageLoader;
+  onFirstScreen?: () => void;
+}) {
   const config = pages.start;
   const routes = useMemo(() => splashRouteTable(pages), [pages]);
   const pageRoute = useMemo(() => pageRouteOf(pages), [pages]);
@@ -92,7 +107,7 @@ function AppFrame({ navigatorKey, pages }: { navigatorKey: NavigatorKey; pages: 
   useEffect(() => {
     document.title = config.appName;
   }, [config.appName]);
-  return buildAppFrame(config, navigatorKey, routes, observers, locale, pageRoute);
+  return buildAppFrame(config, navigatorKey, routes, observers, locale, pageRoute, onFirstScreen);
 }
 
 /** The device's preferred locales; none when the platform cannot tell. */
@@ -156,6 +171,7 @@ export function buildAppFrame(
   observers: readonly NavigatorObserver[],
   locale: AppLocale,
   pageRoute?: UnknownRouteHandler,
+  onFirstScreen?: () => void,
 ) {
   return (
     <ThemeScope theme={config.theme}>
@@ -167,6 +183,7 @@ export function buildAppFrame(
               cookieNotice={config.cookieNotice}
               privacyTerms={config.privacyTerms}
               navigatorKey={navigatorKey}
+              onFirstScreen={onFirstScreen}
             >
               <Navigator
                 routes={routes}

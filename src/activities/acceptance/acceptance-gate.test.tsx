@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/preact';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHost, type FakeHost } from '../../platform/testing/fake-host';
 import { Navigator, NavigatorKey } from '../../toolkit/navigator';
 import { RootScope, useScoped } from '../../toolkit/scope';
@@ -27,11 +27,16 @@ beforeEach(() => {
   host = installFakeHost();
 });
 
-function renderGate(policy = privacy) {
+function renderGate(policy = privacy, onFirstScreen?: () => void) {
   const key = new NavigatorKey();
   render(
     <RootScope>
-      <AcceptanceGate cookieNotice={cookies} privacyTerms={policy} navigatorKey={key}>
+      <AcceptanceGate
+        cookieNotice={cookies}
+        privacyTerms={policy}
+        navigatorKey={key}
+        onFirstScreen={onFirstScreen}
+      >
         <Navigator
           routes={{ '/splash': () => <StatePage /> }}
           initialRoute="/splash"
@@ -127,6 +132,35 @@ describe('AcceptanceGate', () => {
       expect(screen.getByTestId('state').textContent).toContain('AcceptanceComplete'),
     );
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each([
+    ['its first dialog with the text drawn', false],
+    ['the frame after its check, when it asks nothing', true],
+  ])('tells of its first screen once: %s', async (_label, acceptedBefore) => {
+    host.preferences.values.set('licenseAgreementAccepted', acceptedBefore);
+    host.preferences.values.set('launchNoticeShown', acceptedBefore);
+    let release: () => void = () => {};
+    const sanitizing = new Promise<void>((resolve) => (release = resolve));
+    const sanitize = host.htmlRenderer.sanitize.bind(host.htmlRenderer);
+    host.htmlRenderer.sanitize = (html) => sanitizing.then(() => sanitize(html));
+    const onFirstScreen = vi.fn();
+    renderGate(privacy, onFirstScreen);
+    if (!acceptedBefore) {
+      await dialog();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      // The dialog is up, but its text is not yet.
+      expect(onFirstScreen).not.toHaveBeenCalled();
+      release();
+    }
+    await waitFor(() => expect(onFirstScreen).toHaveBeenCalledTimes(1));
+    if (!acceptedBefore) {
+      expect(screen.getByRole('dialog').textContent).toContain('We value your');
+      fireEvent.click(screen.getByRole('button', { name: 'ACCEPT' }));
+      await waitFor(() => expect(screen.getByRole('dialog').textContent).toContain('Cookies'));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(onFirstScreen).toHaveBeenCalledTimes(1);
+    }
   });
 
   it('opens a tapped link through the URL launcher in its default mode, without asking first', async () => {

@@ -1,5 +1,7 @@
 import type { ComponentChildren } from 'preact';
+import { useState } from 'preact/hooks';
 import { platformHost } from '../../platform/platform-host';
+import { afterNextFrame } from '../../toolkit/binding';
 import { TextButton } from '../../toolkit/buttons';
 import type { BuildContext } from '../../toolkit/build-context';
 import { showDialog } from '../../toolkit/dialogs';
@@ -9,7 +11,12 @@ import { useContainerListener } from '../../toolkit/use-container-state';
 import { debugLog } from '../../core/debug-log';
 import type { CookieNotice, PolicyText, PrivacyTerms } from '../../core/policy-text';
 import { AcceptanceController, acceptanceControllerToken } from './acceptance-controller';
-import { CookieNoticePending, PrivacyTermsPending, type AcceptanceState } from './acceptance-state';
+import {
+  AcceptanceComplete,
+  CookieNoticePending,
+  PrivacyTermsPending,
+  type AcceptanceState,
+} from './acceptance-state';
 import { AcceptanceStore } from './acceptance-store';
 import { PolicyDialog } from './policy-dialog';
 
@@ -19,6 +26,11 @@ export interface AcceptanceGateProps {
   /** The root navigator that the gate wraps. */
   children: ComponentChildren;
   navigatorKey: NavigatorKey;
+  /**
+   * Told once the gate's first screen is drawn: its first dialog with the
+   * text, or, when it asks nothing, the first frame after its check.
+   */
+  onFirstScreen?: () => void;
 }
 
 /**
@@ -31,6 +43,7 @@ export function AcceptanceGate({
   privacyTerms,
   children,
   navigatorKey,
+  onFirstScreen = () => {},
 }: AcceptanceGateProps) {
   return (
     <ScopeProvider
@@ -49,26 +62,49 @@ export function AcceptanceGate({
         }),
       ]}
     >
-      <GateListener navigatorKey={navigatorKey}>{children}</GateListener>
+      <GateListener navigatorKey={navigatorKey} onFirstScreen={onFirstScreen}>
+        {children}
+      </GateListener>
     </ScopeProvider>
   );
 }
 
 function GateListener({
   navigatorKey,
+  onFirstScreen,
   children,
 }: {
   navigatorKey: NavigatorKey;
+  onFirstScreen: () => void;
   children: ComponentChildren;
 }) {
   const controller = useScoped(acceptanceControllerToken);
-  useContainerListener(controller, (state) => onAcceptanceState(state, navigatorKey));
+  // The first of the screens below is the first screen: the later ones tell nothing.
+  const [tellFirstScreen] = useState(() => {
+    let told = false;
+    return () => {
+      if (told) return;
+      told = true;
+      onFirstScreen();
+    };
+  });
+  useContainerListener(controller, (state) => {
+    onAcceptanceState(state, navigatorKey, tellFirstScreen);
+    if (state instanceof AcceptanceComplete) void afterNextFrame().then(tellFirstScreen);
+  });
   return <>{children}</>;
 }
 
-export function onAcceptanceState(state: AcceptanceState, navigatorKey: NavigatorKey): void {
-  if (state instanceof PrivacyTermsPending) void showPrivacyTermsDialog(state, navigatorKey);
-  else if (state instanceof CookieNoticePending) void showCookieDialog(state, navigatorKey);
+export function onAcceptanceState(
+  state: AcceptanceState,
+  navigatorKey: NavigatorKey,
+  onShown?: () => void,
+): void {
+  if (state instanceof PrivacyTermsPending) {
+    void showPrivacyTermsDialog(state, navigatorKey, onShown);
+  } else if (state instanceof CookieNoticePending) {
+    void showCookieDialog(state, navigatorKey, onShown);
+  }
 }
 
 /** Asks the platform to close the app, as leaving its last screen does. */
@@ -94,12 +130,14 @@ function showPolicyDialog(
   confirmLabel: string,
   confirm: (controller: AcceptanceController) => Promise<void>,
   leading?: ComponentChildren,
+  onShown?: () => void,
 ): Promise<boolean | undefined> {
   return showDialog<boolean>(
     rootContext(navigatorKey),
     (dialog) => (
       <PolicyDialog
         policy={policy}
+        onShown={onShown}
         actions={
           <div class="policy-dialog__actions">
             {leading}
@@ -118,7 +156,11 @@ function showPolicyDialog(
   );
 }
 
-async function showPrivacyTermsDialog(state: PrivacyTermsPending, navigatorKey: NavigatorKey) {
+async function showPrivacyTermsDialog(
+  state: PrivacyTermsPending,
+  navigatorKey: NavigatorKey,
+  onShown?: () => void,
+) {
   const result = await showPolicyDialog(
     state.policy,
     navigatorKey,
@@ -128,13 +170,23 @@ async function showPrivacyTermsDialog(state: PrivacyTermsPending, navigatorKey: 
       <TextButton label="DECLINE" onPress={exitApp} />
       <span class="policy-dialog__gap" />
     </>,
+    onShown,
   );
   if (result === undefined) exitApp();
 }
 
-async function showCookieDialog(state: CookieNoticePending, navigatorKey: NavigatorKey) {
-  const result = await showPolicyDialog(state.policy, navigatorKey, 'OK', (controller) =>
-    controller.acknowledgeCookies(),
+async function showCookieDialog(
+  state: CookieNoticePending,
+  navigatorKey: NavigatorKey,
+  onShown?: () => void,
+) {
+  const result = await showPolicyDialog(
+    state.policy,
+    navigatorKey,
+    'OK',
+    (controller) => controller.acknowledgeCookies(),
+    undefined,
+    onShown,
   );
   // A dismissal (the back action) counts as "OK".
   if (result === undefined) {

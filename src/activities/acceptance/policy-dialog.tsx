@@ -1,7 +1,9 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { platformHost } from '../../platform/platform-host';
+import { afterNextFrame } from '../../toolkit/binding';
 import { AlertDialog } from '../../toolkit/dialogs';
+import { useLatest } from '../../toolkit/use-latest';
 import type { PolicyText } from '../../core/policy-text';
 import { decodePolicyText } from './policy-text-decoding';
 import './policy-dialog.css';
@@ -10,11 +12,18 @@ export interface PolicyDialogProps {
   policy: PolicyText;
   /** The button row, in order. */
   actions: ComponentChildren;
+  /** Told once the text (or why it cannot be shown) has been drawn. */
+  onShown?: () => void;
 }
 
 /** A policy text in an alert dialog: the title, the decoded body through the HTML renderer, the buttons. */
-export function PolicyDialog({ policy, actions }: PolicyDialogProps) {
+export function PolicyDialog({ policy, actions, onShown }: PolicyDialogProps) {
   const [body, setBody] = useState<{ html?: string; error?: string }>({});
+  const ready = body.html !== undefined || body.error !== undefined;
+  const shown = useLatest(onShown);
+  useEffect(() => {
+    if (ready) void afterNextFrame().then(() => shown.current?.());
+  }, [ready, shown]);
   useEffect(() => {
     let current = true;
     const show = (next: { html?: string; error?: string }) => current && setBody(next);

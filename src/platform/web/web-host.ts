@@ -44,6 +44,11 @@ export interface WebHostSettings {
   testAds?: string;
   /** The app's address query, whose "testads" value is applied after `testAds`. */
   addressQuery?: string;
+  /**
+   * What code the first screen does not need (the ad network's) waits for
+   * before it loads: the app's first screen; the next paint by default.
+   */
+  whenFirstScreenShown?: () => Promise<void>;
 }
 
 type PortFactories = { [K in keyof PlatformHost]: () => PlatformHost[K] };
@@ -80,12 +85,12 @@ export function createWebHost(settings: WebHostSettings): PlatformHost {
   let temporaryFiles: MemoryTemporaryFiles | undefined;
   const bundle = () => assets ?? new FetchAssetBundle(settings.assetBaseUrl);
   // The ad SDKs are played by the test-ad network, whose code loads on its
-  // first use, once the first frame is on the screen.
+  // first use, once the first screen is drawn.
   const nativeAdFactories = new NativeAdFactoryRegistry();
   const testAds = { testAds: settings.testAds ?? '', addressQuery: settings.addressQuery ?? '' };
   const adPorts = deferredAdPorts(
     () =>
-      afterNextPaint()
+      (settings.whenFirstScreenShown ?? afterNextPaint)()
         .then(() => import('./test-ads/test-ad-ports'))
         .then((module) =>
           module.createTestAdPorts(testAds, nativeAdFactories, (line) => console.log(line)),
