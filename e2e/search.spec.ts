@@ -80,3 +80,21 @@ test.describe('on a right-to-left device', () => {
       .toEqual([Math.round(pageBox.x), right]);
   });
 });
+
+test('the fuzzy search code loads when the search row opens, not with the start dashboard', async ({
+  page,
+}) => {
+  const loads: string[] = [];
+  page.on('request', (request) => {
+    if (/\/assets\/fuse-fuzzy-search-[^/]+\.js$/.test(request.url())) loads.push(request.url());
+  });
+  await openStartDashboard(page);
+  const start = topPage(page);
+  await expect(start.getByRole('button', { name: 'SPI & SPH' })).toBeVisible();
+  expect(loads).toEqual([]);
+  await start.getByRole('button', { name: 'Search' }).first().click();
+  await expect.poll(() => loads.length).toBe(1);
+  await start.getByRole('textbox').pressSequentially('pdf');
+  await expect(start.getByRole('button', { name: 'ART RVX' })).toBeVisible();
+  expect(loads).toHaveLength(1);
+});

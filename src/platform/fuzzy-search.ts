@@ -34,4 +34,6 @@ export interface FuzzyHit {
  */
 export interface FuzzySearchPort {
   search(items: readonly string[], query: string, options: FuzzySearchOptions): Promise<FuzzyHit[]>;
+  /** Gets ready for searches about to come (its code loads); a search does without it. */
+  prepare(): Promise<void>;
 }

@@ -1,4 +1,5 @@
 import type { JSX } from 'preact';
+import { platformHost } from '../../platform/platform-host';
 import { AppBarAction } from '../../core/activity/app-bar-action';
 import type { BuildContext } from '../../toolkit/build-context';
 import { useBuildContext } from '../../toolkit/build-context';
@@ -6,9 +7,16 @@ import { Icons } from '../../toolkit/icons';
 import { IconButton } from '../../toolkit/widgets/icon-button';
 import { OpenSearch, searchBarControllerToken } from './search-bar-controller';
 
-/** Opens the search row of the page that `context` belongs to. */
+/**
+ * Opens the search row of the page that `context` belongs to, and has the
+ * fuzzy search ready by the first keystroke. A search whose code could not be
+ * had loads it itself.
+ */
 export function openSearchBar(context: BuildContext): void {
   void context.read(searchBarControllerToken).add(new OpenSearch());
+  platformHost()
+    .fuzzySearch.prepare()
+    .catch(() => {});
 }
 
 /** The app bar's search icon: opens the search row of its own page. */

@@ -29,6 +29,7 @@ const failingOnFail: FuzzySearchPort = {
     if (query === 'fail') throw new Error('index broken');
     return fuseFuzzySearch.search(items, query, options);
   },
+  prepare: async () => {},
 };
 
 function describeState(state: SearchState): string {
@@ -209,6 +210,7 @@ describe('ActivitySearchRepository', () => {
       search: () => {
         throw new Error('not expected');
       },
+      prepare: async () => {},
     };
     expect(await new ActivitySearchRepository(list, untouched).searchActivityTags(query)).toEqual(
       [],

@@ -10,6 +10,9 @@ export const LONG_QUERY_SCORE = 0.5;
  * word-containment rule here instead of being matched approximately.
  */
 export class FuseFuzzySearch implements FuzzySearchPort {
+  /** Here, the code has loaded. */
+  async prepare(): Promise<void> {}
+
   async search(
     items: readonly string[],
     query: string,
