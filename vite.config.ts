@@ -191,10 +191,41 @@ function launchScreen(): Plugin {
   };
 }
 
+/**
+ * A first start shows the privacy dialog, whose text goes through the
+ * sanitiser, a chunk of its own: the host page has it fetched beside the
+ * start script rather than after it has run.
+ */
+function sanitiserPreload(): Plugin {
+  return {
+    name: 'orvane-sanitiser-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const chunk = Object.values(context.bundle ?? {}).find(
+          (file): file is Rolldown.OutputChunk =>
+            file.type === 'chunk' &&
+            !file.isEntry &&
+            file.moduleIds.some((id) => id.includes('/node_modules/dompurify/')),
+        );
+        if (!chunk) throw new Error('No chunk holds the sanitiser');
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${chunk.fileName}` },
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const shell = webViewShell();
   return {
-    plugins: [preact(), serverHeaders(mode, shell), shell, launchScreen()],
+    plugins: [preact(), serverHeaders(mode, shell), shell, launchScreen(), sanitiserPreload()],
     build: {
       target: 'es2022',
       sourcemap: true,
