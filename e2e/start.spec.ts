@@ -4,12 +4,8 @@ import { quietTestAds } from './app';
 /** The chunk with the activity list, the drawer and the code of the pages. */
 const PAGES_CHUNK = '**/assets/app-content-*.js';
 
-/** Starts the app with both consent texts accepted before, failing the first `failures` fetches of the pages. */
-async function startFailingPages(page: Page, failures: number) {
-  let fetches = 0;
-  await page.route(PAGES_CHUNK, (route) =>
-    ++fetches <= failures ? route.abort() : route.continue(),
-  );
+/** Starts the app on a fake clock, with both consent texts accepted before, up to its splash. */
+async function startAccepted(page: Page) {
   await page.addInitScript(() => {
     if (window.top !== window) return;
     localStorage.setItem('orvane.licenseAgreementAccepted', 'true');
@@ -18,6 +14,15 @@ async function startFailingPages(page: Page, failures: number) {
   await page.clock.install();
   await page.goto(`/?testads=${encodeURIComponent(quietTestAds)}`);
   await expect(page.getByRole('region', { name: 'Splash' })).toBeVisible();
+}
+
+/** As `startAccepted`, failing the first `failures` fetches of the pages. */
+async function startFailingPages(page: Page, failures: number) {
+  let fetches = 0;
+  await page.route(PAGES_CHUNK, (route) =>
+    ++fetches <= failures ? route.abort() : route.continue(),
+  );
+  await startAccepted(page);
   return { fetches: () => fetches };
 }
 
@@ -46,4 +51,18 @@ test('pages that cannot be had by the end of the splash show its error; "Try aga
   await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'SPI & SPH' })).toBeVisible();
   expect(before).toBeGreaterThanOrEqual(2);
+});
+
+test('pages whose server never answers end the splash with its error, not an endless spinner', async ({
+  page,
+}) => {
+  await page.route(PAGES_CHUNK, () => {
+    // Held: no answer, no failure.
+  });
+  await startAccepted(page);
+  await page.clock.runFor(5100);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await page.clock.runFor(15_000);
+  await expect(page.getByRole('alert')).toContainText('Network error');
+  await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
 });

@@ -10,7 +10,7 @@ import {
   CookieNoticePending,
 } from '../../activities/acceptance/acceptance-state';
 import { CookieNotice } from '../../core/policy-text';
-import { SplashTimer } from './splash-timer';
+import { SplashTimer, START_TIMEOUT_MS } from './splash-timer';
 
 const start = fixtureDashboard('/dashboard_1600000000_00000000aa');
 let stream: SplashDelayStream;
@@ -118,5 +118,33 @@ describe('SplashTimer', () => {
     await advance(4000);
     expect(seen).toEqual([start.route]);
     expect(moves).toHaveLength(1);
+  });
+});
+
+describe('SplashTimer, when the pages are late', () => {
+  it('fails the wait after the time-out if they neither arrive nor fail, and takes them on a retry once they have come', async () => {
+    let arrive: () => void = () => {};
+    const arrived = new Promise<typeof start>((resolve) => (arrive = () => resolve(start)));
+    let pending = true;
+    const failures: unknown[] = [];
+    const late = new SplashTimer(
+      { minDelayMs: 3000, maxDelayMs: 5000 },
+      () => (pending ? new Promise<never>(() => {}) : arrived),
+      stream,
+      () => moves.push(Date.now()),
+      (error) => failures.push(error),
+    );
+    late.onGateState(new AcceptanceComplete());
+    await advance(4000 + START_TIMEOUT_MS - 1);
+    expect(failures).toEqual([]);
+    await advance(1);
+    expect(failures).toHaveLength(1);
+    expect(moves).toEqual([]);
+    pending = false;
+    arrive();
+    late.retry();
+    await advance(0);
+    expect(moves).toHaveLength(1);
+    expect(failures).toHaveLength(1);
   });
 });

@@ -11,6 +11,9 @@ import {
   type AcceptanceState,
 } from '../../activities/acceptance/acceptance-state';
 
+/** How long the end of the wait waits for pages still on their way before it fails. */
+export const START_TIMEOUT_MS = 15_000;
+
 export interface SplashTimerSettings {
   readonly minDelayMs: number;
   readonly maxDelayMs: number;
@@ -79,13 +82,25 @@ export class SplashTimer {
   }
 
   private openStart(): void {
+    // Pages that neither arrive nor fail (a server that never answers) end
+    // the wait as a failure too; a late arrival is still taken by a retry.
+    let settled = false;
+    const giveUp = setTimeout(() => {
+      settled = true;
+      if (!this.disposed) this.onStartFailed(new Error('The pages did not arrive in time'));
+    }, START_TIMEOUT_MS);
     this.startActivity().then(
       (activity) => {
-        if (this.disposed) return;
+        clearTimeout(giveUp);
+        if (settled || this.disposed) return;
+        settled = true;
         void navigationHub().navigate(activity, () => this.goToStart(activity));
       },
       (error: unknown) => {
-        if (!this.disposed) this.onStartFailed(error);
+        clearTimeout(giveUp);
+        if (settled || this.disposed) return;
+        settled = true;
+        this.onStartFailed(error);
       },
     );
   }
