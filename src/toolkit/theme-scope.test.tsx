@@ -91,6 +91,51 @@ describe('ThemeScope', () => {
     }
   });
 
+  test('a scope inside another sets only the properties whose values differ', () => {
+    const cases: { name: string; inner: Theme; expected: Record<string, string> }[] = [
+      { name: 'the same theme', inner: appTheme, expected: {} },
+      {
+        name: 'another platform only',
+        inner: appTheme.copyWith({ platform: 'ios' }),
+        expected: {},
+      },
+      {
+        name: 'another app bar colour',
+        inner: appTheme.copyWith({
+          appBarTheme: new AppBarTheme({ backgroundColor: 0xff3f8642 }),
+        }),
+        expected: { '--appbar-bg': '#3f8642' },
+      },
+    ];
+    for (const { name, inner, expected } of cases) {
+      const { container, unmount } = render(
+        <ThemeScope theme={appTheme}>
+          <ThemeScope theme={inner}>
+            <p>content</p>
+          </ThemeScope>
+        </ThemeScope>,
+      );
+      const outer = container.firstElementChild as HTMLElement;
+      const nested = outer.firstElementChild as HTMLElement;
+      expect(outer.style.getPropertyValue('--color-primary'), name).toBe('#206150');
+      expect(nested.dataset.platform, name).toBe(inner.platform);
+      const set = Object.fromEntries(
+        [...Array(nested.style.length).keys()]
+          .map((i) => nested.style.item(i))
+          .filter((property) => property.startsWith('--'))
+          .map((property) => [property, nested.style.getPropertyValue(property)]),
+      );
+      expect(set, name).toMatchObject(expected);
+      // Anything else it sets is a value of its own, never a copy of the enclosing one.
+      for (const property of Object.keys(set)) {
+        expect(set[property], `${name}: ${property}`).not.toBe(
+          outer.style.getPropertyValue(property),
+        );
+      }
+      unmount();
+    }
+  });
+
   test('useTheme answers the nearest theme, and a default light theme outside any scope', () => {
     const inner = appTheme.copyWith({
       appBarTheme: new AppBarTheme({ backgroundColor: 0xff3f8642 }),

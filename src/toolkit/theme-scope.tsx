@@ -22,7 +22,10 @@
  *   --divider-{color,thickness}
  *
  * The wrapper also draws its text in the body-medium role and carries
- * `data-brightness` and `data-platform`.
+ * `data-brightness` and `data-platform`. A scope inside another sets only the
+ * properties whose values differ from the enclosing theme's: the others reach
+ * its subtree by inheritance, so a page in the app's theme, or a copy of it
+ * that only changes the platform, costs the page no custom properties.
  */
 import { createContext, type ComponentChildren } from 'preact';
 import { useContext, useMemo } from 'preact/hooks';
@@ -51,7 +54,8 @@ export function useTheme(): Theme {
 }
 
 export function ThemeScope({ theme, children }: { theme: Theme; children?: ComponentChildren }) {
-  const style = useMemo(() => themeCssVariables(theme), [theme]);
+  const enclosing = useContext(ThemeContext);
+  const style = useMemo(() => scopeVariables(theme, enclosing), [theme, enclosing]);
   return (
     <ThemeContext.Provider value={theme}>
       <div
@@ -119,6 +123,35 @@ function addIconTheme(vars: Record<string, string>, prefix: string, icons: IconT
   if (icons.color !== undefined) vars[`${prefix}-color`] = argbToCss(icons.color);
   vars[`${prefix}-size`] = px(icons.size ?? 24);
   vars[`${prefix}-opacity`] = String(icons.opacity ?? 1);
+}
+
+const variablesByTheme = new WeakMap<Theme, Readonly<Record<string, string>>>();
+
+/** `themeCssVariables`, computed once per theme object. */
+function variablesOf(theme: Theme): Readonly<Record<string, string>> {
+  let vars = variablesByTheme.get(theme);
+  if (!vars) {
+    vars = themeCssVariables(theme);
+    variablesByTheme.set(theme, vars);
+  }
+  return vars;
+}
+
+/**
+ * What a scope of `theme` inside a scope of `enclosing` sets: the properties
+ * whose values differ. One that `theme` lacks is inherited, as it would be if
+ * the scope set all of its own.
+ */
+function scopeVariables(theme: Theme, enclosing: Theme | null): Readonly<Record<string, string>> {
+  const vars = variablesOf(theme);
+  if (!enclosing) return vars;
+  if (enclosing === theme) return {};
+  const outer = variablesOf(enclosing);
+  const changed: Record<string, string> = {};
+  for (const [name, value] of Object.entries(vars)) {
+    if (outer[name] !== value) changed[name] = value;
+  }
+  return changed;
 }
 
 /** The custom properties that `ThemeScope` sets for `theme` (see the file header). */

@@ -1,9 +1,21 @@
 import type { JSX } from 'preact';
-import { useMemo } from 'preact/hooks';
+import type { Theme } from '../../toolkit/theme';
 import { ThemeScope, useTheme } from '../../toolkit/theme-scope';
 import type { DashboardTile } from '../../core/activity/dashboard-tile';
 import { DashboardGrid } from './dashboard-grid';
 import './dashboard-scroll-view.css';
+
+const bouncingThemes = new WeakMap<Theme, Theme>();
+
+/** The page's theme on the platform that bounces, one object per theme for every page. */
+function bouncingTheme(theme: Theme): Theme {
+  let bouncing = bouncingThemes.get(theme);
+  if (!bouncing) {
+    bouncing = theme.copyWith({ platform: 'ios' });
+    bouncingThemes.set(theme, bouncing);
+  }
+  return bouncing;
+}
 
 export interface DashboardScrollViewProps {
   readonly tiles: readonly DashboardTile[];
@@ -21,10 +33,8 @@ export function DashboardScrollView({
   columns,
   overlap,
 }: DashboardScrollViewProps): JSX.Element {
-  const theme = useTheme();
-  const bouncing = useMemo(() => theme.copyWith({ platform: 'ios' }), [theme]);
   return (
-    <ThemeScope theme={bouncing}>
+    <ThemeScope theme={bouncingTheme(useTheme())}>
       <div class="dashboard-scroll-view" data-page-storage-key="dashboard">
         <div class="dashboard-scroll-view__overlap" style={{ height: `${overlap}px` }} />
         <DashboardGrid tiles={tiles} columns={columns} />
