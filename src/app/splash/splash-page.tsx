@@ -1,7 +1,8 @@
-import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { platformHost } from '../../platform/platform-host';
 import { useBuildContext } from '../../toolkit/build-context';
 import { useScoped } from '../../toolkit/scope';
+import { topSystemInset } from '../../toolkit/system-insets';
 import { useContainerListener } from '../../toolkit/use-container-state';
 import { AlertPanel } from '../../toolkit/widgets/alert-panel';
 import { CircularProgressIndicator } from '../../toolkit/widgets/progress';
@@ -51,6 +52,16 @@ export function SplashPage({ settings, startActivity }: SplashPageProps) {
       timer.dispose();
     };
   }, [timer]);
+
+  // The pages' bars need the status bar's height: measured while the splash
+  // shows (after its first frame, and again after a change of the window's
+  // size, which drops it), its layout costs the start dashboard's build nothing.
+  useEffect(() => {
+    topSystemInset();
+    const again = () => requestAnimationFrame(() => topSystemInset());
+    window.addEventListener('resize', again);
+    return () => window.removeEventListener('resize', again);
+  }, []);
 
   const box = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState<{ width: number; height: number } | undefined>(undefined);

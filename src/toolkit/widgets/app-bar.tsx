@@ -4,6 +4,7 @@ import { argbToCss, type Color } from '../color';
 import { Icons } from '../icons';
 import { useLocalizations } from '../localizations';
 import { NavigatorContext, RouteContext } from '../navigator-context';
+import { forgetTopSystemInset, topSystemInset } from '../system-insets';
 import { useTheme } from '../theme-scope';
 import { elevationShadow } from './card';
 import { IconButton } from './icon-button';
@@ -21,27 +22,12 @@ export function barHeightCss(toolbarHeight: number = TOOLBAR_HEIGHT): string {
   return `calc(${toolbarHeight}px + env(safe-area-inset-top, 0px))`;
 }
 
-let measuredInset: number | undefined;
-
-/** The top system inset (the status bar's height) in logical pixels; 0 in a desktop browser. */
-export function topSystemInset(): number {
-  if (measuredInset !== undefined) return measuredInset;
-  if (typeof document === 'undefined' || !document.body) return 0;
-  const probe = document.createElement('div');
-  probe.style.cssText =
-    'position:fixed;top:0;left:0;width:0;visibility:hidden;height:env(safe-area-inset-top, 0px)';
-  document.body.appendChild(probe);
-  measuredInset = probe.getBoundingClientRect().height || 0;
-  probe.remove();
-  return measuredInset;
-}
-
 /** `topSystemInset`, measured again when the window's size changes (a rotation moves the status bar). */
 export function useTopSystemInset(): number {
   const [inset, setInset] = useState(topSystemInset);
   useLayoutEffect(() => {
     const onResize = () => {
-      measuredInset = undefined;
+      forgetTopSystemInset();
       setInset(topSystemInset());
     };
     window.addEventListener('resize', onResize);
