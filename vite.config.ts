@@ -230,6 +230,17 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       sourcemap: true,
       assetsInlineLimit: 0,
+      rolldownOptions: {
+        output: {
+          // The fuzzy search's chunk loads as the search row opens, to be run
+          // on the first keystroke: V8 compiles all of it as it loads, not
+          // function by function while the keystroke waits.
+          postBanner: (chunk) =>
+            chunk.moduleIds.some((id) => id.includes('/node_modules/fuse.js/'))
+              ? '//# allFunctionsCalledOnLoad'
+              : '',
+        },
+      },
     },
     test: {
       environment: 'happy-dom',

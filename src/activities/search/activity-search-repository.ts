@@ -48,25 +48,33 @@ export class ActivitySearchRepository {
 
     const keys = [...byKey.keys()];
     const hits = await this.fuzzySearch.search(keys, query, tagSearchOptions);
-    const found = new ValueSet<ActivityConfig>();
-    for (const hit of hits) {
-      for (const config of byKey.get(hit.item) ?? []) found.add(config);
+    // Configurations equal by value have equal tags and so share a key: a
+    // configuration can only repeat one found under its own key, and a key
+    // that holds one configuration needs no comparison.
+    const found: ActivityConfig[] = [];
+    const taken = new Set<string>();
+    for (const { item } of hits) {
+      const configs = byKey.get(item);
+      if (!configs || taken.has(item)) continue;
+      taken.add(item);
+      if (configs.length === 1) found.push(...configs);
+      else found.push(...distinct(configs));
     }
-    return found.values.map((config) => new SearchResult(config));
+    return found.map((config) => new SearchResult(config));
   }
 }
 
-/** An insertion-ordered set of records that are the same when they are equal by value. */
-class ValueSet<T> {
-  readonly values: T[] = [];
-  readonly #buckets = new Map<number, T[]>();
-
-  add(value: T): void {
-    const hash = valueHash(value);
-    const bucket = this.#buckets.get(hash);
-    if (bucket?.some((held) => valueEquals(held, value))) return;
-    if (bucket) bucket.push(value);
-    else this.#buckets.set(hash, [value]);
-    this.values.push(value);
+/** The records in order, each left out when an earlier one equals it by value. */
+function distinct<T>(records: readonly T[]): T[] {
+  const kept: T[] = [];
+  const byHash = new Map<number, T[]>();
+  for (const record of records) {
+    const hash = valueHash(record);
+    const bucket = byHash.get(hash);
+    if (bucket?.some((held) => valueEquals(held, record))) continue;
+    if (bucket) bucket.push(record);
+    else byHash.set(hash, [record]);
+    kept.push(record);
   }
+  return kept;
 }

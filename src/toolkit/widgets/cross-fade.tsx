@@ -1,5 +1,5 @@
 import type { ComponentChildren, JSX } from 'preact';
-import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useState } from 'preact/hooks';
 import './cross-fade.css';
 
 export interface CrossFadeView {
@@ -27,24 +27,15 @@ export interface CrossFadeProps {
 export function CrossFade(props: CrossFadeProps): JSX.Element {
   const { activeKey } = props;
   const [built, setBuilt] = useState<readonly string[]>(() => [activeKey]);
-  // The key drawn opaque lags a just-built view by one render, so that it
-  // first paints transparent and then fades in.
-  const [shownKey, setShownKey] = useState(activeKey);
-  const layers = useRef(new Map<string, HTMLDivElement>());
+  // The view shown first is there at once; every view built later fades in.
+  const [firstKey] = useState(activeKey);
 
   const isNew = !built.includes(activeKey);
   const keys = isNew ? [...built, activeKey] : built;
 
   useLayoutEffect(() => {
     if (isNew) setBuilt([...built, activeKey]);
-    if (shownKey !== activeKey) {
-      // Settle the new layer's transparent style before it changes, so the
-      // change runs as a transition.
-      const layer = layers.current.get(activeKey);
-      if (layer) void getComputedStyle(layer).opacity;
-      setShownKey(activeKey);
-    }
-  }, [activeKey, built, isNew, shownKey]);
+  }, [activeKey, built, isNew]);
 
   const duration = `${props.durationMs ?? 200}ms`;
   const classes = ['tk-cross-fade', props.clip ? 'tk-cross-fade--clip' : '', props.class ?? '']
@@ -55,22 +46,18 @@ export function CrossFade(props: CrossFadeProps): JSX.Element {
       {keys.map((key) => {
         const view = props.views.find((v) => v.key === key);
         const active = key === activeKey;
-        const opaque = active && key === shownKey;
+        const layerClasses = ['tk-cross-fade__layer'];
+        if (active) layerClasses.push('tk-cross-fade__layer--active');
+        if (key !== firstKey) layerClasses.push('tk-cross-fade__layer--late');
         return (
           <div
             key={key}
-            ref={(el) => {
-              if (el) layers.current.set(key, el);
-              else layers.current.delete(key);
-            }}
-            class={
-              active ? 'tk-cross-fade__layer tk-cross-fade__layer--active' : 'tk-cross-fade__layer'
-            }
+            class={layerClasses.join(' ')}
             data-view={key}
             inert={!active}
             aria-hidden={active ? undefined : true}
             style={{
-              opacity: opaque ? '1' : '0',
+              opacity: active ? '1' : '0',
               // Hidden once faded out: laid out (so it keeps its scroll position) but not drawn.
               // The active view inherits, so that it hides with a hidden page around it.
               visibility: active ? 'inherit' : 'hidden',
