@@ -51,21 +51,16 @@ export class ActivitySearchRepository {
     // Configurations equal by value have equal tags and so share a key: a
     // configuration can only repeat one found under its own key, and a key
     // that holds one configuration needs no comparison.
-    const found: ActivityConfig[] = [];
-    const taken = new Set<string>();
-    for (const { item } of hits) {
-      const configs = byKey.get(item);
-      if (!configs || taken.has(item)) continue;
-      taken.add(item);
-      if (configs.length === 1) found.push(...configs);
-      else found.push(...distinct(configs));
-    }
-    return found.map((config) => new SearchResult(config));
+    // The keys are distinct, so each is hit at most once.
+    return hits.flatMap(({ item }) =>
+      distinct(byKey.get(item) ?? []).map((config) => new SearchResult(config)),
+    );
   }
 }
 
 /** The records in order, each left out when an earlier one equals it by value. */
-function distinct<T>(records: readonly T[]): T[] {
+function distinct<T>(records: readonly T[]): readonly T[] {
+  if (records.length < 2) return records;
   const kept: T[] = [];
   const byHash = new Map<number, T[]>();
   for (const record of records) {
