@@ -141,12 +141,13 @@ function splashRouteTable(pages: PageLoader): RouteTable {
 
 /** The activities' routes, answered once the pages have arrived (the splash waits for them). */
 function pageRouteOf(pages: PageLoader): UnknownRouteHandler {
-  let table: { config: AppConfig; routes: RouteTable } | undefined;
+  // The record is completed once and never changes: so does the table.
+  let routes: RouteTable | undefined;
   return (name, args) => {
     const config = pages.config;
     if (!config) return undefined;
-    if (table?.config !== config) table = { config, routes: activityRouteTable(config) };
-    const builder = Object.hasOwn(table.routes, name) ? table.routes[name] : undefined;
+    routes ??= activityRouteTable(config);
+    const builder = Object.hasOwn(routes, name) ? routes[name] : undefined;
     return builder ? new PageRoute({ name, arguments: args, builder }) : undefined;
   };
 }
