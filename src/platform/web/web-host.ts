@@ -26,7 +26,7 @@ import { lazyPort } from './lazy-port';
 import { PdfJsPdf } from './pdf/pdfjs-pdf';
 import { NativeAdFactoryRegistry } from './native-ad-factory-registry';
 import { deferredNativeAdFactory } from './deferred-native-ad-factory';
-import { afterNextPaint } from './after-next-paint';
+import { afterNextPaint } from '../after-next-paint';
 import { deferredAdPorts } from './deferred-ad-ports';
 import { startTestAdNetwork } from './test-ads/test-ad-start';
 import { FrameWebView } from './frame-web-view';
