@@ -57,17 +57,21 @@ export function lazy<T>(load: () => Promise<T>, timeoutMs: number = LAZY_LOAD_TI
       () => settle((w) => w.reject(new NetworkError(`Not loaded within ${timeoutMs} ms`)), current),
       timeoutMs,
     );
-    // A load that throws at once fails like one that rejects.
-    Promise.resolve()
-      .then(load)
-      .then(
-        (value) => {
-          // A load that answers after its time-out still serves whoever waits now.
-          loaded ??= { value };
-          settle((w) => w.resolve(value));
-        },
-        (error: unknown) => settle((w) => w.reject(error), current),
-      );
+    let started: Promise<T>;
+    try {
+      started = load();
+    } catch (error) {
+      // A load that throws at once fails like one that rejects.
+      started = Promise.reject(error);
+    }
+    started.then(
+      (value) => {
+        // A load that answers after its time-out still serves whoever waits now.
+        loaded ??= { value };
+        settle((w) => w.resolve(value));
+      },
+      (error: unknown) => settle((w) => w.reject(error), current),
+    );
     return promise;
   }
 
