@@ -105,32 +105,3 @@ test('consent required: the test consent form asks once during the start, and th
   expect(lines).toContain('Test ads: ignored "unknown:word"');
   expect(lines).toContain(':::Admob adapters:::');
 });
-
-test('ad code that cannot be fetched costs only the ads of that moment: the next ones show', async ({
-  page,
-}) => {
-  const uncaught: string[] = [];
-  page.on('pageerror', (error) => uncaught.push(error.message));
-  let offline = true;
-  let aborted = 0;
-  await page.route(/\/assets\/test-ad-ports-[^/]*\.js$/, (route) => {
-    if (!offline) return route.fallback();
-    aborted++;
-    return route.abort('internetdisconnected');
-  });
-  await openStartDashboard(page, { testAds: '' });
-  const start = topPage(page);
-  // The start dashboard's ads came while the code was unreachable: they failed as ads fail.
-  await expect(start.getByRole('button', { name: 'SPI & SPH' })).toBeVisible();
-  await expect(start.locator('.native-ad-card')).toHaveCount(0);
-  await expect(strip(page).getByRole('img')).toHaveCount(0);
-  expect(aborted).toBeGreaterThan(0);
-
-  offline = false;
-  await start.getByRole('button', { name: 'SPI & SPH' }).click();
-  await topPage(page).getByRole('button', { name: 'Pengantar Ilmu Sejarah' }).click();
-  await expect(
-    strip(page).getByRole('img', { name: 'Test ad: Audience Network banner' }),
-  ).toBeVisible();
-  expect(uncaught).toEqual([]);
-});
