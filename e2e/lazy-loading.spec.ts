@@ -80,3 +80,28 @@ test('a reader whose code never answers shows its network error after 30 s, and 
   ).toBeVisible({ timeout: 20_000 });
   expect(errors).toEqual([]);
 });
+
+test('an about page whose code cannot be fetched offers a retry in its frame, which opens it', async ({
+  page,
+}) => {
+  const errors = uncaughtErrors(page);
+  let offline = true;
+  await page.route(/\/assets\/about-page-[^/]*\.js$/, (route) =>
+    offline ? route.abort('internetdisconnected') : route.fallback(),
+  );
+  await openStartDashboard(page);
+  await topPage(page).getByRole('button', { name: 'SPI & SPH' }).click();
+  await topPage(page).getByRole('button', { name: 'Pengantar Ilmu Sejarah' }).click();
+  await shownFrame(topPage(page)).getByRole('link', { name: 'Tentang aplikasi' }).first().click();
+  const about = topPage(page);
+  await expect(about).toHaveAttribute('data-route-name', '/about');
+  await expect(
+    about.getByText('The page could not be loaded. Is the device online?'),
+  ).toBeVisible();
+  await expect(about.getByRole('button', { name: 'Back' })).toBeVisible();
+
+  offline = false;
+  await about.getByRole('button', { name: 'Try again' }).click();
+  await expect(about.getByText('VERSION 2.69.7 / 2.2')).toBeVisible();
+  expect(errors).toEqual([]);
+});
