@@ -30,6 +30,11 @@ interface Waiting<T> {
   timer?: ReturnType<typeof setTimeout>;
 }
 
+/**
+ * `timeoutMs` bounds each load; `Infinity` for a load that waits on
+ * something other than the network (a moment of the app), which must not
+ * count against a fetch.
+ */
 export function lazy<T>(load: () => Promise<T>, timeoutMs: number = LAZY_LOAD_TIMEOUT_MS): Lazy<T> {
   let loaded: { value: T } | undefined;
   let waiting: Waiting<T> | undefined;
@@ -53,10 +58,13 @@ export function lazy<T>(load: () => Promise<T>, timeoutMs: number = LAZY_LOAD_TI
     });
     const current: Waiting<T> = { promise, resolve, reject };
     waiting = current;
-    current.timer = setTimeout(
-      () => settle((w) => w.reject(new NetworkError(`Not loaded within ${timeoutMs} ms`)), current),
-      timeoutMs,
-    );
+    if (Number.isFinite(timeoutMs)) {
+      current.timer = setTimeout(
+        () =>
+          settle((w) => w.reject(new NetworkError(`Not loaded within ${timeoutMs} ms`)), current),
+        timeoutMs,
+      );
+    }
     let started: Promise<T>;
     try {
       started = load();

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { AdError, AdView } from '../mobile-ads';
+import { LAZY_LOAD_TIMEOUT_MS } from '../lazy';
 import { NativeAdFactoryRegistry } from './native-ad-factory-registry';
 import {
   AD_NETWORK_ERROR,
@@ -48,6 +49,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
@@ -91,6 +93,19 @@ describe('deferredAdPorts, when the network code cannot be fetched once', () => 
       'error',
       expect.objectContaining({ placement_id: 'placement', ...AUDIENCE_NETWORK_ERROR }),
     ]);
+  });
+
+  test('waiting for the first screen is no part of the fetch: a long wait fails nothing', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let shown = () => {};
+    const firstScreen = new Promise<void>((resolve) => (shown = resolve));
+    const ports = deferredAdPorts(testAdPorts, startTestAdNetwork, () => firstScreen);
+    const outcome = bannerOf(ports);
+    await vi.advanceTimersByTimeAsync(10 * LAZY_LOAD_TIMEOUT_MS);
+    shown();
+    await vi.advanceTimersByTimeAsync(0);
+    vi.useRealTimers();
+    await expect(outcome).resolves.toBe('loaded');
   });
 
   test('a consent update fails by its failure callback', async () => {

@@ -28,8 +28,12 @@ const CONSENT_NETWORK_ERROR: ConsentError = { code: 2, message: 'Network error.'
 export function deferredAdPorts(
   load: () => Promise<AdPorts>,
   initialize: () => Promise<AdsInitializationStatus>,
+  /** What the code's fetch waits for first (the first screen); its wait is not a fetch's. */
+  whenReady: () => Promise<void> = () => Promise.resolve(),
 ): AdPorts {
-  const ports = lazy(load);
+  const ready = lazy(whenReady, Infinity);
+  const code = lazy(load);
+  const ports = () => ready().then(code);
   // For calls that answer by callback: the failure goes where the SDK's would.
   const later = (call: (ports: AdPorts) => void, failed: () => void) =>
     void ports().then(call, (error: unknown) => {

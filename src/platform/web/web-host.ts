@@ -90,12 +90,11 @@ export function createWebHost(settings: WebHostSettings): PlatformHost {
   const testAds = { testAds: settings.testAds ?? '', addressQuery: settings.addressQuery ?? '' };
   const adPorts = deferredAdPorts(
     () =>
-      (settings.whenFirstScreenShown ?? afterNextPaint)()
-        .then(() => import('./test-ads/test-ad-ports'))
-        .then((module) =>
-          module.createTestAdPorts(testAds, nativeAdFactories, (line) => console.log(line)),
-        ),
+      import('./test-ads/test-ad-ports').then((module) =>
+        module.createTestAdPorts(testAds, nativeAdFactories, (line) => console.log(line)),
+      ),
     startTestAdNetwork,
+    settings.whenFirstScreenShown ?? afterNextPaint,
   );
   const factories: PortFactories = {
     preferences: () => new LocalStoragePreferences(),
