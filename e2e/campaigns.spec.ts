@@ -268,6 +268,9 @@ test("the ticker's worker ticks at its rate under the app's policy, refuses a se
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  const closed = new Promise<void>((resolve) =>
+    page.on('worker', (worker) => worker.on('close', () => resolve())),
+  );
   await serveHarness(page, ticker);
   await page.goto(`${ticker.url}?rate=100`);
   await page.evaluate(() => window.ticker.startBackgroundTicker());
@@ -281,7 +284,8 @@ test("the ticker's worker ticks at its rate under the app's policy, refuses a se
   expect(refused).toBe('Timer is already running! Use stop() to stop it before restarting.');
   await page.evaluate(() => window.ticker.stopBackgroundTicker());
   const stopped = await page.evaluate(() => window.ticks);
-  await page.waitForTimeout(400);
+  // Its worker has ended: no tick can come any more.
+  await closed;
   expect(await page.evaluate(() => window.ticks)).toBe(stopped);
   expect(errors).toEqual([]);
 });
@@ -298,7 +302,8 @@ test('the app itself, whose project runs no campaigns, starts no worker, asks no
   await topPage(page).getByRole('button', { name: 'Pengantar Ilmu Sejarah' }).click();
   await expect(topPage(page).getByRole('region', { name: 'Web view page' })).toBeVisible();
   await page.clock.fastForward('11:00');
-  await page.waitForTimeout(300);
+  // Whatever the timers due by then started has begun: a task after them has run.
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
   expect(workers).toEqual([]);
   expect(
     requests.filter((url) =>

@@ -12,6 +12,18 @@ test.beforeAll(async () => {
   harness = await buildHarness('dormant-features.html');
 });
 
+/** Resolves once every animation that ends has ended (spinners run on). */
+function animationsFinished(page: Page): Promise<unknown> {
+  return page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+        .map((animation) => animation.finished),
+    ),
+  );
+}
+
 async function openApp(page: Page): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -31,8 +43,8 @@ test('the drawer: the generated rows, back closes it first, a row opens its page
   await expect(drawer.locator('.tk-list-tile')).toHaveCount(97);
   await expect(drawer.getByRole('separator')).toHaveCount(20);
   await expect(drawer.getByRole('button').first()).toHaveText(/Orvane1/);
-  // Wait for the slide-in to end before the picture.
-  await page.waitForTimeout(400);
+  // The slide-in ends before the picture.
+  await animationsFinished(page);
   await page.screenshot({ path: testInfo.outputPath('drawer.png') });
   expect(await violations(page)).toEqual([]);
 

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHost, type FakeHost } from '../platform/testing/fake-host';
-import { afterNextFrame } from '../toolkit/binding';
+import { afterNextPaint } from '../platform/after-next-paint';
 import { debugPrint } from '../toolkit/debug-print';
 import { useWatch } from '../toolkit/use-provider';
 import type { AppContent } from '../core/app-content';
@@ -37,8 +37,8 @@ afterEach(async () => {
   // Analytics starts after the first screen: let it, before the next test's host comes.
   firstScreen.markShown();
   await firstScreen.shown;
-  await afterNextFrame();
-  await afterNextFrame();
+  await afterNextPaint();
+  await afterNextPaint();
   container.remove();
 });
 
@@ -275,7 +275,7 @@ describe('error reporting at start-up', () => {
 
       expect(await screen.findByRole('region', { name: 'Splash' })).toBeTruthy();
       expect(await screen.findByRole('dialog')).toBeTruthy();
-      await afterNextFrame();
+      await afterNextPaint();
       expect(error).not.toHaveBeenCalled();
       expect(debug).toHaveBeenCalledTimes(debugLines);
     },

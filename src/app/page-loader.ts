@@ -1,5 +1,6 @@
 import type { AppConfig, StartConfig } from '../core/app-config';
 import type { PageContent } from '../core/app-content';
+import { lazy, type Lazy } from '../platform/lazy';
 import { completeAppConfig } from './build-app-config';
 
 /**
@@ -9,12 +10,14 @@ import { completeAppConfig } from './build-app-config';
  */
 export class PageLoader {
   #config: AppConfig | undefined;
-  #loading: Promise<AppConfig> | undefined;
+  readonly #pages: Lazy<PageContent>;
 
   constructor(
     readonly start: StartConfig,
-    private readonly fetchPages: () => Promise<PageContent>,
-  ) {}
+    fetchPages: () => Promise<PageContent>,
+  ) {
+    this.#pages = lazy(() => fetchPages().catch(() => fetchPages()));
+  }
 
   /** A loader whose pages are already here (tests and harnesses that build the record themselves). */
   static loaded(config: AppConfig): PageLoader {
@@ -35,17 +38,9 @@ export class PageLoader {
     return config;
   }
 
-  load(): Promise<AppConfig> {
-    if (this.#config) return Promise.resolve(this.#config);
-    this.#loading ??= this.fetchPages()
-      .catch(() => this.fetchPages())
-      .then(
-        (pages) => (this.#config = completeAppConfig(this.start, pages)),
-        (error: unknown) => {
-          this.#loading = undefined;
-          throw error;
-        },
-      );
-    return this.#loading;
+  async load(): Promise<AppConfig> {
+    if (this.#config) return this.#config;
+    const pages = await this.#pages();
+    return (this.#config ??= completeAppConfig(this.start, pages));
   }
 }

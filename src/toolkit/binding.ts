@@ -21,13 +21,3 @@ export function ensureToolkitInitialized(container?: HTMLElement): HTMLElement {
 export function runApp(view: ComponentChild): void {
   render(view, ensureToolkitInitialized());
 }
-
-/** Resolves once the next frame has been painted (on the next task where nothing paints). */
-export function afterNextFrame(): Promise<void> {
-  return new Promise((resolve) => {
-    // Frame callbacks run before the paint; a task queued from one runs after it.
-    const afterPaint = () => setTimeout(resolve, 0);
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(afterPaint);
-    else afterPaint();
-  });
-}

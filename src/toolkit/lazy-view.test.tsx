@@ -1,9 +1,6 @@
-import { cleanup, render, screen } from '@testing-library/preact';
+import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { lazyView } from './lazy-view';
-import { reportUncaught } from './report-uncaught';
-
-vi.mock('./report-uncaught', () => ({ reportUncaught: vi.fn() }));
 
 afterEach(cleanup);
 
@@ -11,12 +8,19 @@ function Greeting({ name }: { name: string }) {
   return <p>Hello {name}</p>;
 }
 
+const states = {
+  loading: ({ name }: { name: string }) => <p>waiting for {name}</p>,
+  failed: ({ name }: { name: string }, retry: () => void) => (
+    <button onClick={retry}>Retry {name}</button>
+  ),
+};
+
 describe('lazyView', () => {
-  test('draws the placeholder until the code arrives, then the view with its props; loads once', async () => {
+  test('draws the loading state until the code arrives, then the view with its props; loads once', async () => {
     const load = vi.fn(() => Promise.resolve(Greeting));
-    const Lazy = lazyView(load);
-    render(<Lazy name="Ana" placeholder={<p>waiting</p>} />);
-    expect(screen.getByText('waiting')).toBeTruthy();
+    const Lazy = lazyView(load, states);
+    render(<Lazy name="Ana" />);
+    expect(screen.getByText('waiting for Ana')).toBeTruthy();
     expect(await screen.findByText('Hello Ana')).toBeTruthy();
     cleanup();
     render(<Lazy name="Budi" />);
@@ -24,20 +28,34 @@ describe('lazyView', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  test('a failed load is reported and keeps the placeholder; the next drawing tries again', async () => {
-    const failure = new Error('offline');
+  test('two views drawn while the code loads share its one load', async () => {
+    const load = vi.fn(() => Promise.resolve(Greeting));
+    const Lazy = lazyView(load);
+    render(
+      <>
+        <Lazy name="Ana" />
+        <Lazy name="Budi" />
+      </>,
+    );
+    expect(await screen.findByText('Hello Budi')).toBeTruthy();
+    expect(screen.getByText('Hello Ana')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed load draws the failed state; retry and the next drawing try again', async () => {
     const load = vi
       .fn<() => Promise<typeof Greeting>>()
-      .mockRejectedValueOnce(failure)
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
       .mockResolvedValue(Greeting);
-    const reported = vi.mocked(reportUncaught);
-    const Lazy = lazyView(load);
-    render(<Lazy name="Ana" placeholder={<p>waiting</p>} />);
-    await vi.waitFor(() => expect(reported).toHaveBeenCalledWith(failure));
-    expect(screen.getByText('waiting')).toBeTruthy();
+    const Lazy = lazyView(load, states);
+    render(<Lazy name="Ana" />);
+    fireEvent.click(await screen.findByRole('button', { name: 'Retry Ana' }));
+    expect(screen.getByText('waiting for Ana')).toBeTruthy();
+    await screen.findByRole('button', { name: 'Retry Ana' });
     cleanup();
     render(<Lazy name="Ana" />);
     expect(await screen.findByText('Hello Ana')).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(2);
+    expect(load).toHaveBeenCalledTimes(3);
   });
 });

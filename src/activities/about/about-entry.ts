@@ -1,13 +1,26 @@
 import { h, type VNode } from 'preact';
 import type { BuildContext } from '../../toolkit/build-context';
 import { lazyView } from '../../toolkit/lazy-view';
+import { AlertPanel } from '../../toolkit/widgets/alert-panel';
 import { ScrollController } from '../../toolkit/widgets/scroll-controller';
 import { AboutConfig, ActivityConfig } from '../../core/activity/activity-config';
 import { ActivityEntry } from '../../core/activity/activity-entry';
 import type { DashboardTile } from '../../core/activity/dashboard-tile';
+import { ActivityPage } from '../page/activity-page';
 
 // No start-up path shows the about page: its code loads when it first opens.
-const AboutPage = lazyView(() => import('./about-page').then((module) => module.AboutPage));
+// Code that cannot be fetched leaves the page frame with a retry.
+const AboutPage = lazyView(() => import('./about-page').then((module) => module.AboutPage), {
+  failed: ({ config }, retry) =>
+    h(ActivityPage, {
+      config,
+      body: h(AlertPanel, {
+        title: 'Network error',
+        message: 'The page could not be loaded. Is the device online?',
+        onRetry: retry,
+      }),
+    }),
+});
 
 /** The about page: versions, author and the author's pages. No dashboard shows it. */
 export class AboutEntry extends ActivityEntry<AboutConfig> {

@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
 import { platformHost } from '../../platform/platform-host';
-import { afterNextFrame } from '../../toolkit/binding';
+import { afterNextPaint } from '../../platform/after-next-paint';
 import { TextButton } from '../../toolkit/buttons';
 import type { BuildContext } from '../../toolkit/build-context';
 import { showDialog } from '../../toolkit/dialogs';
@@ -90,7 +90,7 @@ function GateListener({
   });
   useContainerListener(controller, (state) => {
     onAcceptanceState(state, navigatorKey, tellFirstScreen);
-    if (state instanceof AcceptanceComplete) void afterNextFrame().then(tellFirstScreen);
+    if (state instanceof AcceptanceComplete) void afterNextPaint().then(tellFirstScreen);
   });
   return <>{children}</>;
 }

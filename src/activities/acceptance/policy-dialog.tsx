@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { platformHost } from '../../platform/platform-host';
-import { afterNextFrame } from '../../toolkit/binding';
+import { afterNextPaint } from '../../platform/after-next-paint';
 import { AlertDialog } from '../../toolkit/dialogs';
 import { useLatest } from '../../toolkit/use-latest';
 import type { PolicyText } from '../../core/policy-text';
@@ -22,7 +22,7 @@ export function PolicyDialog({ policy, actions, onShown }: PolicyDialogProps) {
   const ready = body.html !== undefined || body.error !== undefined;
   const shown = useLatest(onShown);
   useEffect(() => {
-    if (ready) void afterNextFrame().then(() => shown.current?.());
+    if (ready) void afterNextPaint().then(() => shown.current?.());
   }, [ready, shown]);
   useEffect(() => {
     let current = true;

@@ -5,8 +5,9 @@ import { languageButtonInTitleProvider } from '../../core/language-settings';
 import './app-bar-title.css';
 
 // Only language settings that ask for the button bring its code in.
-const LanguageButton = lazyView(() =>
-  import('../language/language-button').then((module) => module.LanguageButton),
+const LanguageButton = lazyView(
+  () => import('../language/language-button').then((module) => module.LanguageButton),
+  { loading: () => <span class="app-bar-title__language-placeholder" /> },
 );
 
 /**
@@ -16,7 +17,7 @@ const LanguageButton = lazyView(() =>
  */
 export function AppBarTitle({ title }: { title: string }): JSX.Element {
   if (useWatch(languageButtonInTitleProvider)) {
-    return <LanguageButton placeholder={<span class="app-bar-title__language-placeholder" />} />;
+    return <LanguageButton />;
   }
   return <span class="app-bar-title">{title}</span>;
 }

@@ -12,7 +12,7 @@ const AppDrawerView = lazyView(() =>
 );
 
 /** Starts loading the drawer's code, for a page that offers the drawer. */
-export const preloadPageDrawer = (): void => AppDrawerView.preload();
+export const preloadPageDrawer = (): Promise<void> => AppDrawerView.preload();
 
 /** The content of a page's side panel: the app's drawer menu. */
 export function PageDrawer({ drawer }: { drawer: AppDrawer }): JSX.Element {

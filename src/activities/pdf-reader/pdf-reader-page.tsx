@@ -1,6 +1,6 @@
 import type { JSX } from 'preact';
 import { CircularProgressIndicator } from '../../toolkit/widgets/progress';
-import { LazyModule, LazyView } from '../../toolkit/widgets/lazy-view';
+import { lazyView } from '../../toolkit/lazy-view';
 import type { PdfReaderConfig } from '../../core/activity/activity-config';
 import { ActivityPage } from '../page/activity-page';
 import { AlertPanel } from '../../toolkit/widgets/alert-panel';
@@ -11,34 +11,28 @@ export interface PdfReaderPageProps {
 }
 
 /** The list and the viewer, loaded when a reader first opens. */
-const readerModule = new LazyModule(() => import('./pdf-reader-body'));
+const PdfReaderBody = lazyView(
+  () => import('./pdf-reader-body').then((module) => module.PdfReaderBody),
+  {
+    loading: () => (
+      <div class="pdf-reader-page__centre">
+        <CircularProgressIndicator />
+      </div>
+    ),
+    failed: (_props, retry) => (
+      <AlertPanel
+        title="Network error"
+        message="Failed to download pdf documents. Is the device online?"
+        onRetry={retry}
+      />
+    ),
+  },
+);
 
 /**
  * The PDF reader: its documents as a list, or, when there is exactly one,
  * the viewer of that document in this page's place.
  */
 export function PdfReaderPage({ config }: PdfReaderPageProps): JSX.Element {
-  return (
-    <ActivityPage
-      config={config}
-      body={
-        <LazyView
-          module={readerModule}
-          render={({ PdfReaderBody }) => <PdfReaderBody config={config} />}
-          loading={
-            <div class="pdf-reader-page__centre">
-              <CircularProgressIndicator />
-            </div>
-          }
-          failed={(retry) => (
-            <AlertPanel
-              title="Network error"
-              message="Failed to download pdf documents. Is the device online?"
-              onRetry={retry}
-            />
-          )}
-        />
-      }
-    />
-  );
+  return <ActivityPage config={config} body={<PdfReaderBody config={config} />} />;
 }

@@ -1,3 +1,4 @@
+import { lazy, type Lazy } from '../lazy';
 import type { HtmlRendererPort } from '../html-renderer';
 
 type Purify = (typeof import('dompurify'))['default'];
@@ -7,23 +8,16 @@ type Purify = (typeof import('dompurify'))['default'];
  * forms and frames go. DOMPurify is loaded on first use, off the start page.
  */
 export class DomPurifyHtmlRenderer implements HtmlRendererPort {
-  private purify: Promise<Purify> | undefined;
+  private readonly purify: Lazy<Purify>;
 
   constructor(
-    private readonly loadPurify: () => Promise<Purify> = () =>
-      import('dompurify').then((module) => module.default),
-  ) {}
+    loadPurify: () => Promise<Purify> = () => import('dompurify').then((module) => module.default),
+  ) {
+    this.purify = lazy(loadPurify);
+  }
 
   async sanitize(html: string): Promise<string> {
-    const loading = (this.purify ??= this.loadPurify());
-    let purify: Purify;
-    try {
-      purify = await loading;
-    } catch (error) {
-      // A load that failed (the chunk was unreachable) is tried again next time.
-      if (this.purify === loading) this.purify = undefined;
-      throw error;
-    }
+    const purify = await this.purify();
     return purify.sanitize(html, {
       USE_PROFILES: { html: true },
       FORBID_TAGS: ['style', 'form', 'input', 'button', 'iframe', 'object', 'embed'],

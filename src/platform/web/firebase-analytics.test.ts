@@ -77,6 +77,21 @@ describe('FirebaseAnalytics', () => {
     expect(sdk.startFirebaseAnalytics).not.toHaveBeenCalled();
   });
 
+  it('a start whose SDK code could not be fetched can be started again, and then loads it', async () => {
+    const sdk = fakeSdk();
+    const load = vi
+      .fn<() => Promise<ReturnType<typeof fakeSdk>>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(sdk);
+    const port = new FirebaseAnalytics(config, load, async () => {});
+    await expect(port.start()).rejects.toThrow('Failed to fetch');
+    await port.start();
+    await port.logEvent('app_open');
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(sdk.startFirebaseAnalytics).toHaveBeenCalledOnce();
+    expect(sdk.logAnyEvent).toHaveBeenCalledWith(sdk.analytics, 'app_open', undefined);
+  });
+
   it('with the real SDK, rejects in a browser without IndexedDB', async () => {
     expect(globalThis.indexedDB).toBeUndefined();
     await expect(new FirebaseAnalytics(config).start()).rejects.toThrow('not supported');

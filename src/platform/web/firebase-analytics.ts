@@ -1,5 +1,6 @@
 import type { AnalyticsParams, AnalyticsPort } from '../analytics';
 import type { Analytics } from './firebase-analytics-sdk';
+import { lazy, type Lazy } from '../lazy';
 
 /** The Firebase web configuration of the app's project. */
 export interface FirebaseWebConfig {
@@ -61,17 +62,25 @@ export function loadTagLoader(measurementId: string): Promise<void> {
 export class FirebaseAnalytics implements AnalyticsPort {
   private started: Promise<Started> | undefined;
   private ready: Started | undefined;
+  private appMade = false;
+  private readonly loadSdk: Lazy<FirebaseSdk>;
 
   constructor(
     private readonly config: FirebaseWebConfig | undefined,
-    private readonly loadSdk: () => Promise<FirebaseSdk> = () => import('./firebase-analytics-sdk'),
+    loadSdk: () => Promise<FirebaseSdk> = () => import('./firebase-analytics-sdk'),
     private readonly loadTag: (measurementId: string) => Promise<void> = loadTagLoader,
-  ) {}
+  ) {
+    this.loadSdk = lazy(loadSdk);
+  }
 
   start(): Promise<void> {
-    // The default Firebase app can be made once per page.
-    this.started ??= this.startOnce();
-    return this.started.then(() => undefined);
+    // The default Firebase app can be made once per page; a start that failed
+    // before making it (its code or tag could not be fetched) may be tried again.
+    const started = (this.started ??= this.startOnce());
+    started.catch(() => {
+      if (!this.appMade && this.started === started) this.started = undefined;
+    });
+    return started.then(() => undefined);
   }
 
   async setAnalyticsCollectionEnabled(enabled: boolean): Promise<void> {
@@ -95,6 +104,7 @@ export class FirebaseAnalytics implements AnalyticsPort {
       throw new Error('Firebase Analytics is not supported in this browser');
     }
     await this.loadTag(config.measurementId);
+    this.appMade = true;
     const analytics = sdk.startFirebaseAnalytics({
       apiKey: config.apiKey,
       appId: config.appId,

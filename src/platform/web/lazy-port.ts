@@ -1,15 +1,12 @@
+import { lazy } from '../lazy';
+
 /**
  * A port whose implementation is loaded on its first call, so that its code
  * stays out of the start bundle. Every member of such a port is asynchronous;
  * a failed load (offline) fails that call and the next call tries again.
  */
 export function lazyPort<T extends object>(load: () => Promise<T>): T {
-  let loading: Promise<T> | undefined;
-  const port = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
+  const port = lazy(load);
   return new Proxy({} as T, {
     get(_target, member) {
       // Not a thenable, and nothing for symbol lookups (inspection, coercion).

@@ -4,6 +4,7 @@ import type {
   ErrorReportScope,
   ErrorReportingPort,
 } from '../error-reporting';
+import { lazy } from '../lazy';
 import type {
   Breadcrumb,
   CaptureOptions,
@@ -56,7 +57,8 @@ export class SentryErrorReporting implements ErrorReportingPort {
 
   constructor(settings: SentryErrorReportingSettings = {}) {
     this.#transport = settings.transport;
-    this.#loadClient = settings.loadClient ?? (() => import('./sentry-client'));
+    // A client that never arrives fails like one that cannot be fetched.
+    this.#loadClient = lazy(settings.loadClient ?? (() => import('./sentry-client')));
   }
 
   async init(

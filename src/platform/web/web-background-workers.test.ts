@@ -60,12 +60,24 @@ describe('WebBackgroundWorkers', () => {
     const { workers } = workersRunning(undefined);
     const port = await workers.openReceivePort();
     const received: unknown[] = [];
+    // A second listener stays on: once it has heard a message, so would the first have.
+    const heard: unknown[] = [];
+    let onHeard = () => {};
+    port.listen((message) => {
+      heard.push(message);
+      onHeard();
+    });
+    const hearing = (count: number) =>
+      new Promise<void>((resolve) => {
+        onHeard = () => heard.length >= count && resolve();
+      });
     const handle = port.listen((message) => received.push(message));
     port.sendPort.postMessage(null);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await hearing(1);
     await handle.remove();
     port.sendPort.postMessage('late');
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await hearing(2);
+    expect(heard).toEqual([null, 'late']);
     expect(received).toEqual([null]);
     port.close();
   });

@@ -26,7 +26,7 @@ import { lazyPort } from './lazy-port';
 import { PdfJsPdf } from './pdf/pdfjs-pdf';
 import { NativeAdFactoryRegistry } from './native-ad-factory-registry';
 import { deferredNativeAdFactory } from './deferred-native-ad-factory';
-import { afterNextPaint } from './after-next-paint';
+import { afterNextPaint } from '../after-next-paint';
 import { deferredAdPorts } from './deferred-ad-ports';
 import { startTestAdNetwork } from './test-ads/test-ad-start';
 import { FrameWebView } from './frame-web-view';
@@ -90,12 +90,11 @@ export function createWebHost(settings: WebHostSettings): PlatformHost {
   const testAds = { testAds: settings.testAds ?? '', addressQuery: settings.addressQuery ?? '' };
   const adPorts = deferredAdPorts(
     () =>
-      (settings.whenFirstScreenShown ?? afterNextPaint)()
-        .then(() => import('./test-ads/test-ad-ports'))
-        .then((module) =>
-          module.createTestAdPorts(testAds, nativeAdFactories, (line) => console.log(line)),
-        ),
+      import('./test-ads/test-ad-ports').then((module) =>
+        module.createTestAdPorts(testAds, nativeAdFactories, (line) => console.log(line)),
+      ),
     startTestAdNetwork,
+    settings.whenFirstScreenShown ?? afterNextPaint,
   );
   const factories: PortFactories = {
     preferences: () => new LocalStoragePreferences(),

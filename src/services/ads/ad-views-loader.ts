@@ -1,36 +1,53 @@
 /**
  * The ad views load with their own code, after the first frame: until they
- * arrive, each draws the empty box it draws before its ad has loaded.
+ * arrive, each draws the empty box it draws before its ad has loaded. Code
+ * that fails to arrive (offline) is an ad that failed: the banner draws
+ * nothing, the native card leaves its grid, and the next ad tries again.
  */
 import { h } from 'preact';
-import { lazyComponent } from '../../toolkit/lazy-component';
+import { useEffect } from 'preact/hooks';
+import { lazy } from '../../platform/lazy';
+import { lazyView } from '../../toolkit/lazy-view';
+import { useLatest } from '../../toolkit/use-latest';
 import type { AdMobBannerViewProps } from './admob-banner-view';
 import type { AdMobNativeAdViewProps } from './admob-native-ad-view';
 import type { FacebookBannerViewProps } from './facebook-banner-view';
 import type { NativeAdContainerProps } from './native-ad-container';
 
-const loadAdViews = () => import('./ad-views');
+const adViews = lazy(() => import('./ad-views'));
 
 const bannerBox = () =>
   h('div', { class: 'ad-banner-box', style: { width: '320px', height: '50px' } });
+const noBanner = () => h('div', { class: 'ad-banner-box', style: { width: 0, height: 0 } });
 
-export const LazyAdMobBannerView = lazyComponent<AdMobBannerViewProps>(
-  () => loadAdViews().then((views) => views.AdMobBannerView),
-  bannerBox,
+/** Tells the card once that its ad cannot come, as a failed ad does. */
+function AdUnavailable({ onFailed }: { onFailed: () => void }) {
+  const failed = useLatest(onFailed);
+  useEffect(() => failed.current(), [failed]);
+  return h('div', { class: 'native-ad-container' });
+}
+
+export const LazyAdMobBannerView = lazyView<AdMobBannerViewProps>(
+  () => adViews().then((views) => views.AdMobBannerView),
+  { loading: bannerBox, failed: noBanner },
 );
 
-export const LazyFacebookBannerView = lazyComponent<FacebookBannerViewProps>(
-  () => loadAdViews().then((views) => views.FacebookBannerView),
-  bannerBox,
+export const LazyFacebookBannerView = lazyView<FacebookBannerViewProps>(
+  () => adViews().then((views) => views.FacebookBannerView),
+  { loading: bannerBox, failed: noBanner },
 );
 
-export const LazyNativeAdContainer = lazyComponent<NativeAdContainerProps>(
-  () => loadAdViews().then((views) => views.NativeAdContainer),
-  () => h('div', { class: 'native-ad-container' }),
+export const LazyNativeAdContainer = lazyView<NativeAdContainerProps>(
+  () => adViews().then((views) => views.NativeAdContainer),
+  {
+    loading: () => h('div', { class: 'native-ad-container' }),
+    failed: ({ onFailed }) => h(AdUnavailable, { onFailed }),
+  },
 );
 
-export const LazyAdMobNativeAdView = lazyComponent<AdMobNativeAdViewProps>(() =>
-  loadAdViews().then((views) => views.AdMobNativeAdView),
+export const LazyAdMobNativeAdView = lazyView<AdMobNativeAdViewProps>(
+  () => adViews().then((views) => views.AdMobNativeAdView),
+  { failed: ({ onFailed }) => h(AdUnavailable, { onFailed }) },
 );
 
 /** Loads the views' code now, so that the first ads draw without waiting for it. */

@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { useLatest } from '../../toolkit/use-latest';
 import { platformHost } from '../../platform/platform-host';
 import { defaultAdRequest, type AdView } from '../../platform/mobile-ads';
-import { addPostFrameCallback } from '../../toolkit/frame-callbacks';
+import { afterNextPaint } from '../../platform/after-next-paint';
 import { useTheme } from '../../toolkit/theme-scope';
 import type { NativeAdProvider } from '../../core/ads/ad-provider';
 import { nativeAdCustomOptions } from './native-ad-options';
@@ -37,7 +37,7 @@ export function AdMobNativeAdView({
 
   useEffect(() => {
     let active = true;
-    addPostFrameCallback(() => {
+    void afterNextPaint().then(() => {
       if (!active) return;
       const ad = platformHost().mobileAds.createNativeAd({
         unitId,

@@ -1,7 +1,11 @@
 import { platformHost } from '../../platform/platform-host';
 import type { ConsentRequestParameters } from '../../platform/consent';
+import { lazy } from '../../platform/lazy';
 import { singleton } from '../../core/singletons';
+import { debugLog } from '../../core/debug-log';
 import { umpOutdatePlugin } from './ump-outdate-plugin';
+
+const consentForm = lazy(() => import('./consent-form'));
 
 /** Runs the consent flow of the AdMob network once per start. */
 export class ConsentManager {
@@ -19,7 +23,11 @@ export class ConsentManager {
     consent.requestConsentInfoUpdate(
       parameters,
       // The form's code is needed only now, after the start.
-      () => void import('./consent-form').then((form) => form.onConsentInfoUpdated()),
+      () =>
+        void consentForm().then(
+          (form) => form.onConsentInfoUpdated(),
+          (error: unknown) => debugLog(`Consent form failed to load: ${String(error)}`),
+        ),
       () => {},
     );
   }

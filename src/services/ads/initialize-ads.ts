@@ -1,6 +1,6 @@
 import { platformHost } from '../../platform/platform-host';
 import { debugPrint } from '../../toolkit/debug-print';
-import { addPostFrameCallback } from '../../toolkit/frame-callbacks';
+import { afterNextPaint } from '../../platform/after-next-paint';
 import type { AdProvider } from '../../core/ads/ad-provider';
 import type { StartConfig } from '../../core/app-config';
 import { captureError } from '../../core/error-capture';
@@ -62,7 +62,7 @@ export async function initializeAds(config: StartConfig): Promise<void> {
       navigationHub().addListener(banners);
       for (const provider of config.bannerProviders) provider.coordinator = banners;
     }
-    if (providers.length > 0) addPostFrameCallback(() => void preloadAdViews());
+    if (providers.length > 0) void afterNextPaint().then(preloadAdViews);
   } catch (error) {
     const text = String(error);
     void captureError(error, 'Exception in ads initialization: ', text);

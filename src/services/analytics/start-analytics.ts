@@ -1,5 +1,5 @@
 import { platformHost } from '../../platform/platform-host';
-import { afterNextFrame } from '../../toolkit/binding';
+import { afterNextPaint } from '../../platform/after-next-paint';
 import type { StartConfig } from '../../core/app-config';
 import { registerAnalyticsProvider } from './firebase-analytics-provider';
 
@@ -10,7 +10,7 @@ import { registerAnalyticsProvider } from './firebase-analytics-provider';
  */
 export async function startAnalytics(_config: StartConfig): Promise<void> {
   const analytics = platformHost().analytics;
-  await afterNextFrame();
+  await afterNextPaint();
   await analytics.start();
   registerAnalyticsProvider();
 }

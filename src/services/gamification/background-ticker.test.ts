@@ -7,6 +7,7 @@ import { tickerWorkerEntry } from './ticker-worker-entry';
 let host: FakeHost;
 
 beforeEach(() => {
+  vi.useFakeTimers();
   host = installFakeHost();
 });
 
@@ -14,7 +15,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/** Lets every message posted so far arrive, and the work it started run. */
+const flush = () => vi.advanceTimersByTimeAsync(0);
 
 describe('BackgroundTicker', () => {
   test('starts its worker with the tick rate and the send end of its port; each message ticks', async () => {
@@ -46,8 +48,10 @@ describe('BackgroundTicker', () => {
     const [worker] = host.backgroundWorker.started;
     worker!.post('sendToMainThreadPort');
     worker!.post('sendToMainThreadPort');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await flush();
     expect(most).toBe(2);
+    await vi.advanceTimersByTimeAsync(20);
+    expect(running).toBe(0);
   });
 
   test('refuses to start while it runs, or while it starts', async () => {
@@ -103,7 +107,6 @@ describe('BackgroundTicker', () => {
 
 describe('tickerWorkerEntry', () => {
   test('posts an empty message every period, the first one full period after its start', () => {
-    vi.useFakeTimers();
     const posted: unknown[] = [];
     const port: SendPort = { postMessage: (message) => posted.push(message) };
     tickerWorkerEntry({ tickRate: 300_000, sendToMainThreadPort: port });

@@ -23,11 +23,9 @@ export async function refreshCampaign(controller: GamificationController): Promi
   const campaign = await controller.repository.getConfig();
   // The coordinator keeps its list object; only its contents change.
   const routes = controller.pingService.interstitialCoordinator.routesWithoutInterstitials;
+  // Copied element by element: spreading a long list (the service may send
+  // any number of pages) into one call overflows the stack.
   routes.length = 0;
-  if (campaign === undefined) {
-    controller.publish(new NoCampaign());
-    return;
-  }
-  routes.push(...campaign.urlList);
-  controller.publish(new CampaignActive({ campaign }));
+  for (const route of campaign?.urlList ?? []) routes.push(route);
+  controller.publish(campaign === undefined ? new NoCampaign() : new CampaignActive({ campaign }));
 }

@@ -181,6 +181,15 @@ describe('refreshCampaign', () => {
     expect(coordinator.routesWithoutInterstitials).toBe(routes);
   });
 
+  test('a reply listing 150,000 pages keeps interstitials off every one of them', async () => {
+    const urlList = Array.from({ length: 150_000 }, (_, i) => `/custompage_${i}`);
+    server.replyWithJson(campaignReply({ ...bannerCampaignData, urlList }));
+    const controller = controllerFor(ALLOWED);
+    await controller.refreshCampaign();
+    expect(coordinator.routesWithoutInterstitials).toEqual(urlList);
+    expect((controller.state as CampaignActive).campaign.urlList).toEqual(urlList);
+  });
+
   test('a campaign without "urlList" shows nowhere and keeps interstitials everywhere', async () => {
     const data: Record<string, unknown> = { ...bannerCampaignData };
     delete data.urlList;

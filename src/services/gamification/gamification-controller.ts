@@ -1,6 +1,8 @@
 import { valueRecord } from '../../toolkit/equality';
+import { lazy } from '../../platform/lazy';
 import { ScopeToken } from '../../toolkit/scope';
 import { StateContainer } from '../../toolkit/state-container';
+import { debugLog } from '../../core/debug-log';
 import { settings } from '../../core/settings';
 import { allowedCampaignProjects } from '../../core/settings-values';
 import type { PingService } from '../stats/ping-service';
@@ -20,7 +22,7 @@ export type GamificationState = NoCampaign | CampaignActive;
 export const CAMPAIGN_POLL_INTERVAL_MS = 300 * 1000;
 
 /** The polling code, which only a project that runs campaigns loads. */
-const polling = () => import('./campaign-polling');
+const polling = lazy(() => import('./campaign-polling'));
 
 /** Whether campaigns run for the builder project `projectId`. */
 export function isCampaignProject(projectId: string): boolean {
@@ -47,9 +49,21 @@ export class GamificationController extends StateContainer<GamificationState> {
     if (isCampaignProject(repository.projectId)) void this.startCampaignPolling();
   }
 
-  /** Starts the ticker; resolves once it runs (or could not start, which is logged). */
+  /**
+   * Starts the ticker; resolves once it runs (or could not start, which is
+   * logged). Polling code that cannot be fetched (offline) is asked for
+   * again one interval later.
+   */
   startCampaignPolling(): Promise<void> {
-    return polling().then((module) => module.startCampaignPolling(this));
+    return polling().then(
+      (module) => module.startCampaignPolling(this),
+      (error: unknown) => {
+        debugLog('GamificationController: campaigns are not polled: ' + String(error));
+        setTimeout(() => {
+          if (!this.isClosed) void this.startCampaignPolling();
+        }, this.pollInterval);
+      },
+    );
   }
 
   /**

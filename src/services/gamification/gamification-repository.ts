@@ -1,5 +1,8 @@
 import type { HttpPort } from '../../platform/http';
+import { lazy } from '../../platform/lazy';
 import type { Campaign } from './campaign';
+
+const campaignRequest = lazy(() => import('./campaign-request'));
 
 export interface GamificationRepositoryFields {
   /** The app's package id. */
@@ -31,6 +34,6 @@ export class GamificationRepository implements GamificationRepositoryFields {
 
   /** The campaign running for this app and device, or none; failures of the service are logged. */
   async getConfig(): Promise<Campaign | undefined> {
-    return (await import('./campaign-request')).requestCampaign(this);
+    return (await campaignRequest()).requestCampaign(this);
   }
 }

@@ -1,7 +1,7 @@
 import { platformHost } from '../../platform/platform-host';
 import type { PreferencesPort } from '../../platform/preferences';
 import type { BuildContext } from '../../toolkit/build-context';
-import { reportUncaught } from '../../toolkit/report-uncaught';
+import { captureError } from '../../core/error-capture';
 import { showRateDialog, type RateDialogAnswer, type RateDialogTexts } from './rate-dialog';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -168,11 +168,11 @@ export class RateMyApp {
   ): void {
     if (this.dialogShown) return;
     if (!context.mounted) {
-      void Promise.resolve(onDismissed()).catch(reportUncaught);
+      void Promise.resolve(onDismissed()).catch(reportRatePromptFailure);
       return;
     }
     this.dialogShown = true;
-    void this.callEvent('dialogOpen');
+    this.callEvent('dialogOpen').catch(reportRatePromptFailure);
     void showRateDialog(context, texts)
       .then((answer) => {
         // The conditions follow the answer before the pages below ask again.
@@ -181,7 +181,7 @@ export class RateMyApp {
         if (answer === 'rate') void this.launchStore();
         return handled;
       })
-      .catch(reportUncaught);
+      .catch(reportRatePromptFailure);
   }
 
   /** Opens the app's page in the store; answers whether something opened it. */
@@ -197,6 +197,18 @@ export class RateMyApp {
       return false;
     }
   }
+}
+
+/** The key under which the rate prompt's failures are reported. */
+export const RATE_PROMPT_REPORT_KEY = 'RatePrompt';
+
+/**
+ * Reports a failure of the prompt (a store that refuses reads or writes)
+ * without raising it in the page: it is the browser's state, and costs only
+ * the prompt.
+ */
+export function reportRatePromptFailure(error: unknown): void {
+  void captureError(error, RATE_PROMPT_REPORT_KEY, 'rate_prompt');
 }
 
 function daysFromNow(days: number): number {

@@ -72,6 +72,7 @@ async function startPrompt(): Promise<void> {
   await waitFor(() => expect(ratePrompt().ready).toBe(true));
 }
 
+const REPORT_HINT = { RatePrompt: 'rate_prompt' };
 const dialog = () => screen.queryByRole('dialog', { name: 'Rate app' });
 
 describe('RatePrompt', () => {
@@ -219,7 +220,7 @@ describe('RatePrompt', () => {
       initRatePrompt(config);
       await waitFor(() =>
         expect(host.errorReporting.captures).toEqual([
-          expect.objectContaining({ error: failure, hint: undefined }),
+          { error: failure, stackTrace: failure.stack, hint: REPORT_HINT, uncaught: false },
         ]),
       );
       mountPage();
@@ -229,6 +230,22 @@ describe('RatePrompt', () => {
       expect(dialog()).toBeNull();
     },
   );
+
+  it('an answer the store cannot write is reported, and the dialog still closes', async () => {
+    store({ minimumDate: NOW - 1 });
+    await startPrompt();
+    mountPage();
+    await waitFor(() => expect(dialog()).not.toBeNull());
+    const failure = new Error('quota exceeded');
+    host.preferences.writeFailure = failure;
+    press('MAYBE LATER');
+    await waitFor(() =>
+      expect(host.errorReporting.captures).toEqual([
+        { error: failure, stackTrace: failure.stack, hint: REPORT_HINT, uncaught: false },
+      ]),
+    );
+    expect(dialog()).toBeNull();
+  });
 
   it('for a page that is gone shows nothing and counts as later', async () => {
     store({ minimumDate: NOW - 1 });

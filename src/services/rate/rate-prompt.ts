@@ -1,9 +1,8 @@
-import { platformHost } from '../../platform/platform-host';
 import type { BuildContext } from '../../toolkit/build-context';
 import type { StartConfig } from '../../core/app-config';
 import type { RatingSettings } from '../../core/rating-settings';
 import { singleton } from '../../core/singletons';
-import { RateMyApp } from './rate-my-app';
+import { RateMyApp, reportRatePromptFailure } from './rate-my-app';
 
 /**
  * Asks for a store rating from a day after the first start: after a page
@@ -43,7 +42,7 @@ export class RatePrompt {
     // A store that fails leaves the prompt unready for this run.
     prompter.init().then(() => {
       this.ready = true;
-    }, reportSetUpFailure);
+    }, reportRatePromptFailure);
   }
 
   /** Shows the dialog over the page of `context` when it is due. */
@@ -63,18 +62,6 @@ export class RatePrompt {
       () => prompter.callEvent('later'),
     );
   }
-}
-
-/**
- * Hands a failed set-up to the error reporting as its handler of uncaught
- * errors would, but without raising it in the page: a store that refuses
- * writes (a full quota) is the browser's state, and costs only the prompt.
- */
-function reportSetUpFailure(error: unknown): void {
-  const stackTrace = error instanceof Error ? error.stack : undefined;
-  platformHost()
-    .errorReporting.captureException(error, { stackTrace })
-    .catch(() => {});
 }
 
 /** The process's rate prompt. */

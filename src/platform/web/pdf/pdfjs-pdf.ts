@@ -1,5 +1,6 @@
 import type { PDFDocumentLoadingTask } from 'pdfjs-dist';
 import type { AssetBundlePort } from '../../asset-bundle';
+import { lazy, type Lazy } from '../../lazy';
 import { NetworkError } from '../../network-error';
 import type { PdfDocumentHandle, PdfPort, PdfViewer, PdfViewerController } from '../../pdf';
 import type { PdfJsRenderer } from './pdfjs-renderer';
@@ -21,19 +22,10 @@ export interface PdfJsPdfOptions {
   probe?: (url: string) => Promise<void>;
 }
 
-let browserLibrary: Promise<PdfJsLibrary> | undefined;
-
 /** The browser build of pdf.js with its bundled worker, loaded once (again after a failure). */
-function loadBrowserLibrary(): Promise<PdfJsLibrary> {
-  browserLibrary ??= import('./pdfjs-library').then(
-    (module) => module.library,
-    (error: unknown) => {
-      browserLibrary = undefined;
-      throw error;
-    },
-  );
-  return browserLibrary;
-}
+const loadBrowserLibrary = lazy(() =>
+  import('./pdfjs-library').then((module): PdfJsLibrary => module.library),
+);
 
 /**
  * The PDF renderer on pdf.js and our own scrolling viewer. pdf.js, its
@@ -43,12 +35,22 @@ function loadBrowserLibrary(): Promise<PdfJsLibrary> {
 export class PdfJsPdf implements PdfPort {
   readonly #assets: AssetBundlePort;
   readonly #options: PdfJsPdfOptions;
-  #renderer: Promise<PdfJsRenderer> | undefined;
+  readonly #renderer: Lazy<PdfJsRenderer>;
   #loaded: PdfJsRenderer | undefined;
 
   constructor(assets: AssetBundlePort, options: PdfJsPdfOptions = {}) {
     this.#assets = assets;
     this.#options = options;
+    const loadLibrary = options.loadLibrary ?? loadBrowserLibrary;
+    this.#renderer = lazy(() => {
+      // pdf.js and its worker load beside the renderer's code, not after it;
+      // the renderer asks for them again and reports a failure.
+      loadLibrary().catch(() => {});
+      return import('./pdfjs-renderer').then(
+        ({ PdfJsRenderer }) =>
+          (this.#loaded = new PdfJsRenderer(this.#assets, { ...this.#options, loadLibrary })),
+      );
+    });
   }
 
   async openAsset(path: string): Promise<PdfDocumentHandle> {
@@ -69,20 +71,9 @@ export class PdfJsPdf implements PdfPort {
   }
 
   #rendererOnce(): Promise<PdfJsRenderer> {
-    if (this.#renderer) return this.#renderer;
-    const loadLibrary = this.#options.loadLibrary ?? loadBrowserLibrary;
-    // pdf.js and its worker load beside the renderer's code, not after it;
-    // the renderer asks for them again and reports a failure.
-    loadLibrary().catch(() => {});
-    const options = { ...this.#options, loadLibrary };
-    this.#renderer = import('./pdfjs-renderer').then(
-      ({ PdfJsRenderer }) => (this.#loaded = new PdfJsRenderer(this.#assets, options)),
-      (error: unknown) => {
-        // A failed chunk load (offline) may succeed on the next open.
-        this.#renderer = undefined;
-        throw new NetworkError('The PDF renderer could not be loaded', { cause: error });
-      },
-    );
-    return this.#renderer;
+    // A failed chunk load (offline) may succeed on the next open.
+    return this.#renderer().catch((error: unknown) => {
+      throw new NetworkError('The PDF renderer could not be loaded', { cause: error });
+    });
   }
 }

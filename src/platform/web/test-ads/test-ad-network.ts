@@ -1,14 +1,10 @@
+import { lazy } from '../../lazy';
 import type { TestAdBehaviour } from './test-ad-behaviour';
 
-/** The creatives module, loaded once when the network first draws something. */
+/** The creatives module, loaded when the network first draws something (again after a failure). */
 export type TestAdCreatives = typeof import('./test-ad-creatives');
 
-let creatives: Promise<TestAdCreatives> | undefined;
-
-export function loadTestAdCreatives(): Promise<TestAdCreatives> {
-  creatives ??= import('./test-ad-creatives');
-  return creatives;
-}
+export const loadTestAdCreatives = lazy(() => import('./test-ad-creatives'));
 
 /** What every port of the test-ad network shares. */
 export interface TestAdNetwork {

@@ -5,7 +5,7 @@ import type {
 } from '../../audience-network';
 import type { AdSize, AdView } from '../../mobile-ads';
 import { respond } from './test-ad-behaviour';
-import type { TestAdNetwork } from './test-ad-network';
+import type { TestAdCreatives, TestAdNetwork } from './test-ad-network';
 import { TestViewAd } from './test-view-ad';
 
 const NO_FILL = { error_code: 1001, error_message: 'No fill' };
@@ -62,7 +62,14 @@ export class TestAudienceNetwork implements AudienceNetworkPort {
     // Nothing loaded: the SDK refuses the show and reports nothing.
     if (!current || current.state !== 'loaded') return false;
     current.state = 'showing';
-    const creatives = await this.network.creatives();
+    let creatives: TestAdCreatives;
+    try {
+      creatives = await this.network.creatives();
+    } catch (error) {
+      // Its creatives could not be fetched: the ad cannot show, and is used up.
+      current.state = 'gone';
+      throw error;
+    }
     const payload = { placement_id: current.placementId, invalidated: false };
     setTimeout(() => {
       creatives.showInterstitial('Audience Network', {

@@ -66,21 +66,24 @@ export class TestConsent implements ConsentPort {
       setTimeout(() => onFailure(NO_FORM), 0);
       return;
     }
-    void this.network.creatives().then((creatives) => {
-      onLoaded({
-        show: (onDismissed) => {
-          void creatives
-            .askConsent({
-              title: 'Your privacy choices',
-              text: 'The test-ad network asks whether ads may use data of this device. Either answer is kept for this run.',
-            })
-            .then(() => {
-              this.state.status = 'obtained';
-              onDismissed();
-            });
-        },
-      });
-    });
+    void this.network.creatives().then(
+      (creatives) => {
+        onLoaded({
+          show: (onDismissed) => {
+            void creatives
+              .askConsent({
+                title: 'Your privacy choices',
+                text: 'The test-ad network asks whether ads may use data of this device. Either answer is kept for this run.',
+              })
+              .then(() => {
+                this.state.status = 'obtained';
+                onDismissed();
+              });
+          },
+        });
+      },
+      () => onFailure(NO_FORM),
+    );
   }
 
   async getConsentStatus(): Promise<ConsentStatus> {

@@ -12,6 +12,7 @@ import type {
   NativeAdListener,
 } from '../../mobile-ads';
 import type { NativeAdCustomOptions, NativeAdFactoryPort } from '../../native-ad-factory';
+import { AD_NETWORK_ERROR } from '../deferred-ad-ports';
 import { respond, type FillBehaviour } from './test-ad-behaviour';
 import { startTestAdNetwork } from './test-ad-start';
 import { TestViewAd } from './test-view-ad';
@@ -44,12 +45,14 @@ export class TestMobileAds implements MobileAdsPort {
     _request: AdRequest,
     callbacks: InterstitialLoadCallbacks,
   ): void {
-    void this.network.creatives().then((creatives) =>
-      respond(
-        this.network.behaviour.interstitial,
-        () => callbacks.onLoaded(new TestInterstitialAd(unitId, creatives)),
-        () => callbacks.onFailedToLoad(NO_FILL),
-      ),
+    void this.network.creatives().then(
+      (creatives) =>
+        respond(
+          this.network.behaviour.interstitial,
+          () => callbacks.onLoaded(new TestInterstitialAd(unitId, creatives)),
+          () => callbacks.onFailedToLoad(NO_FILL),
+        ),
+      () => callbacks.onFailedToLoad(AD_NETWORK_ERROR),
     );
   }
 

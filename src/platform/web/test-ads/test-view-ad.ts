@@ -27,7 +27,16 @@ export abstract class TestViewAd implements AdView {
   async load(): Promise<void> {
     if (this.state !== 'idle') return;
     this.state = 'loading';
-    const creatives = await this.network.creatives();
+    let creatives: TestAdCreatives;
+    try {
+      creatives = await this.network.creatives();
+    } catch {
+      // Its creatives could not be fetched (offline): the ad failed to load.
+      if (this.state !== 'loading') return;
+      this.state = 'failed';
+      this.failed();
+      return;
+    }
     if (this.state !== 'loading') return;
     this.pending = respond(
       this.behaviour,
