@@ -29,8 +29,10 @@ const reader = (title: string) =>
 
 /** A navigator whose table holds the entries' page builders, with `activities` as the app's list. */
 function mount(table: readonly ActivityEntry[], activities: readonly ActivityEntry[]) {
-  const routes: RouteTable = { '/home': () => <p>home</p> };
-  for (const entry of table) routes[entry.config.route] = (ctx) => entry.activityPageBuilder(ctx);
+  const routes: RouteTable = Object.fromEntries([
+    ['/home', () => <p>home</p>],
+    ...table.map((entry) => [entry.config.route, entry.activityPageBuilder.bind(entry)]),
+  ]);
   const appConfig = { activities } as Partial<AppConfig> as AppConfig;
   const key = new NavigatorKey();
   render(
