@@ -1,48 +1,34 @@
 #!/usr/bin/env node
-// Keeps the layering honest: an import only ever points down
-// platform -> toolkit -> core -> services -> activities -> app | content -> index.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve, sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
+// Checks the import rules of src/ (.dependency-cruiser.mjs): layers that only
+// import down, no cycles, no test code in the app, browser implementations
+// chosen only by the composition roots. dependency-cruiser reads every kind
+// of import (bare, type-only, dynamic), not just `from '…'`.
+import { cruise } from 'dependency-cruiser';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import config from '../.dependency-cruiser.mjs';
 
-const src = join(dirname(fileURLToPath(import.meta.url)), '..', 'src');
-const RANK = { platform: 0, toolkit: 1, core: 2, services: 3, activities: 4, app: 5, content: 5 };
-
-function layerOf(file) {
-  const rel = relative(src, file).split(sep);
-  if (rel.length === 1) return { name: 'root', rank: 6 };
-  const name = rel[0];
-  return { name, rank: RANK[name] ?? 6 };
+/** The imports of `root`/src that break a rule, as "rule: from -> to" lines. */
+export async function importViolations(root) {
+  const result = await cruise(
+    ['src'],
+    { ...config.options, baseDir: root, validate: true, ruleSet: { forbidden: config.forbidden } },
+    { extensions: config.options.enhancedResolveOptions.extensions },
+  );
+  return result.output.summary.violations.map((violation) => {
+    const path = violation.cycle
+      ? [violation.from, ...violation.cycle.map((step) => step.name)].join(' -> ')
+      : `${violation.from} -> ${violation.to}`;
+    return `${violation.rule.name}: ${path}`;
+  });
 }
 
-function* walk(dir) {
-  for (const entry of readdirSync(dir)) {
-    const full = join(dir, entry);
-    if (statSync(full).isDirectory()) yield* walk(full);
-    else if (/\.(ts|tsx)$/.test(entry)) yield full;
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+  const problems = await importViolations(root);
+  if (problems.length > 0) {
+    console.error('Imports that break the layering rules:\n  ' + problems.join('\n  '));
+    process.exit(1);
   }
+  console.log('layers: ok');
 }
-
-const importRe =
-  /(?:^|\s)(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g;
-const problems = [];
-for (const file of walk(src)) {
-  const from = layerOf(file);
-  const text = readFileSync(file, 'utf8');
-  for (const m of text.matchAll(importRe)) {
-    const spec = m[1] ?? m[2];
-    if (!spec.startsWith('.')) continue;
-    const target = resolve(dirname(file), spec);
-    if (!target.startsWith(src)) continue;
-    const to = layerOf(target);
-    const sideways = from.name !== to.name && from.rank === to.rank;
-    if (to.rank > from.rank || sideways) {
-      problems.push(`${relative(src, file)} imports ${spec} (${from.name} -> ${to.name})`);
-    }
-  }
-}
-if (problems.length > 0) {
-  console.error('Imports that point up or sideways across layers:\n  ' + problems.join('\n  '));
-  process.exit(1);
-}
-console.log('layers: ok');

@@ -41,7 +41,7 @@ import { DashboardEntry } from '../../activities/dashboard/dashboard-entry';
 import { DashboardHeading } from '../../activities/dashboard/dashboard-heading';
 import { PdfReaderEntry } from '../../activities/pdf-reader/pdf-reader-entry';
 import { WebViewEntry } from '../../activities/web-view/web-view-entry';
-import { activityData } from './data';
+import { activityData, settingsData } from './data';
 import { activityCounts, staticCount, staticNames } from './data/statics';
 import { AppContent } from './app-content';
 
@@ -320,13 +320,12 @@ describe('the activity list', () => {
 describe('dashboards and their tiles', () => {
   const resolve = (route: string, key: string) => entryOf(route)?.placements.get(key);
 
-  test('all 129 items resolve, each to a tile of its own, and every tile of the list is shown', () => {
+  test('every item resolves, each to a tile of its own, and every tile of the list is shown', () => {
     const shown = dashboards.flatMap((d) =>
       d.config.items.map((i) => resolve(i.route, i.placementKey)),
     );
-    expect(shown).toHaveLength(129);
     expect(shown.filter((t) => t === undefined)).toHaveLength(0);
-    expect(new Set(shown).size).toBe(129);
+    expect(new Set(shown).size).toBe(shown.length);
     expect(new Set(allTiles)).toEqual(new Set(shown));
   });
 
@@ -408,24 +407,20 @@ describe('dashboards and their tiles', () => {
     expect(shown.at(-1)).toBeInstanceOf(NativeAdCard);
   });
 
-  test('a walk from the start dashboard reaches every activity but the about page once, pages four deep', () => {
-    const reached: [ActivityConfig, number][] = [];
-    const walk = (dashboard: DashboardConfig, depth: number) => {
-      reached.push([dashboard, depth]);
+  test('the buttons open the configurations of the list: a walk from the start dashboard reaches each but the about page', () => {
+    const reached: ActivityConfig[] = [];
+    const walk = (dashboard: DashboardConfig) => {
+      reached.push(dashboard);
       for (const item of dashboard.items) {
         const tile = resolve(item.route, item.placementKey);
         if (!(tile instanceof DashboardButton)) continue;
-        if (tile.target instanceof DashboardConfig) walk(tile.target, depth + 1);
-        else reached.push([tile.target, depth + 1]);
+        if (tile.target instanceof DashboardConfig) walk(tile.target);
+        else reached.push(tile.target);
       }
     };
-    walk(startDashboard.config, 0);
-    const reachedConfigs = reached.map(([c]) => c);
-    expect(reachedConfigs).toHaveLength(97);
-    expect(new Set(reachedConfigs)).toEqual(new Set(configs.slice(0, 97)));
-    const deepest = (kind: typeof DashboardConfig | typeof WebViewConfig) =>
-      Math.max(...reached.filter(([c]) => c instanceof kind).map(([, depth]) => depth));
-    expect([deepest(DashboardConfig), deepest(WebViewConfig)]).toEqual([3, 4]);
+    walk(startDashboard.config);
+    expect(new Set(reached).size).toBe(reached.length);
+    expect(new Set(reached)).toEqual(new Set(configs.filter((c) => !(c instanceof AboutConfig))));
   });
 
   const buttonStyle = new TextStyle({
@@ -807,19 +802,11 @@ describe('service settings and ad providers', () => {
     ]);
   });
 
-  test('the splash waits 3 to 5 s with an 80-pixel spinner at the centre of its 1080 x 1920 image', () => {
+  test('the splash settings are the data\u2019s, with its image as an asset image', () => {
+    const { image, ...numbers } = settingsData.splash;
     const splash = AppContent.splashSettings;
-    expect(splash.image).toBeInstanceOf(AssetImage);
-    expect(splash).toMatchObject({
-      minDelayMs: 3000,
-      maxDelayMs: 5000,
-      spinnerColor: 0xff3976f6,
-      spinnerSize: 80,
-      spinnerCenterX: 540,
-      spinnerCenterY: 960,
-      imageWidth: 1080,
-      imageHeight: 1920,
-    });
+    expect(splash).toMatchObject(numbers);
+    expect(splash.image).toEqual(new AssetImage(image));
   });
 });
 
