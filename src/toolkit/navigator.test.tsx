@@ -14,7 +14,7 @@ import {
   useRoute,
   useWillPop,
 } from './navigator';
-import { reclaimBrowserBack } from './navigator-back-actions';
+import { reclaimBrowserBack, releaseBrowserBack } from './navigator-back-actions';
 import { RootScope, ScopeToken, provideValue } from './scope';
 
 afterEach(() => {
@@ -422,6 +422,49 @@ describe('browser back and Escape', () => {
     await act(async () => reclaimBrowserBack(true));
     expect(names(navigator)).toEqual(['/a']);
     expect(history.length).toBe(armed + 1);
+  });
+
+  test('once the app has closed by the back action, the next back leaves it', async () => {
+    const onExit = vi.fn(releaseBrowserBack);
+    const { navigator } = mount({ onExit });
+    const armed = history.length;
+
+    await browserBack();
+    expect(onExit).toHaveBeenCalledTimes(1);
+    // No entry armed on the way out: the browser stands on the app's first entry.
+    expect(history.length).toBe(armed);
+    await browserBack();
+    await act(async () => {
+      fireEvent.keyDown(document, { key: 'Escape' });
+    });
+
+    expect(onExit).toHaveBeenCalledTimes(1);
+    expect(history.length).toBe(armed);
+    expect(names(navigator)).toEqual(['/a']);
+  });
+
+  test('an app closed elsewhere goes back to its first entry, past entries that frames added', async () => {
+    mount();
+    const guard = history.state as Record<string, unknown>;
+    const at = (depth: number) => ({ ...guard, depth });
+    const go = vi.spyOn(history, 'go').mockImplementation(() => {});
+    const land = (depth: number) =>
+      act(async () => {
+        window.dispatchEvent(new PopStateEvent('popstate', { state: at(depth) }));
+      });
+    // Forward onto a third guard, as after backs inside the app.
+    await land(3);
+
+    releaseBrowserBack();
+    expect(go.mock.calls).toEqual([[-3]]);
+    // Entries of a frame lay between: the jump landed on the first guard.
+    await land(1);
+    expect(go.mock.calls).toEqual([[-3], [-1]]);
+    await land(0);
+    await land(2);
+
+    expect(go.mock.calls).toEqual([[-3], [-1]]);
+    go.mockRestore();
   });
 
   test('only the outermost navigator answers the back action', async () => {
