@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openStartDashboard, topPage } from './app';
+import { openStartDashboard, shownFrame, topPage } from './app';
 
 const closedScreen = (page: Page) =>
   page.getByRole('status').filter({ hasText: 'Orvane has been closed.' });
@@ -35,4 +35,50 @@ test.describe('the browser back action once the app has closed', () => {
     await page.goBack();
     await expect(page).toHaveURL(/\/assets\/error_page\.html$/);
   });
+});
+
+test.describe('back and Escape while an interstitial is on screen', () => {
+  const cases: {
+    name: string;
+    dismiss: (page: Page, ad: ReturnType<Page['getByRole']>) => Promise<unknown>;
+  }[] = [
+    { name: 'back', dismiss: (page) => page.goBack() },
+    {
+      name: 'Escape after a tap on the ad',
+      dismiss: async (page, ad) => {
+        await ad.getByRole('heading').click();
+        await page.keyboard.press('Escape');
+      },
+    },
+  ];
+
+  for (const { name, dismiss } of cases) {
+    test(`${name} closes the ad; the tapped page then opens once, over the page it came from`, async ({
+      page,
+    }) => {
+      await openStartDashboard(page, { testAds: '' });
+      await topPage(page).getByRole('button', { name: 'SPI & SPH' }).click();
+      // The first custom page starts the Audience Network's load.
+      await topPage(page).getByRole('button', { name: 'Pengantar Ilmu Sejarah' }).click();
+      await shownFrame(topPage(page))
+        .getByRole('link', { name: 'Arab Pra Islam', exact: true })
+        .click();
+      const ad = page.getByRole('dialog', { name: 'Test ad: Audience Network interstitial' });
+      await expect(ad).toBeVisible();
+
+      await dismiss(page, ad);
+      await expect(ad).toHaveCount(0);
+      await expect(topPage(page)).toHaveAttribute(
+        'data-route-name',
+        '/custompage_1614592382_964112d0e9',
+      );
+      await expect(page.locator('[data-route-kind="page"]')).toHaveCount(4);
+
+      await page.goBack();
+      await expect(page.locator('[data-route-kind="page"]')).toHaveCount(3);
+      await expect(shownFrame(topPage(page)).getByRole('heading', { level: 1 })).toHaveText(
+        'Pengantar Ilmu Sejarah',
+      );
+    });
+  }
 });

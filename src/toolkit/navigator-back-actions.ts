@@ -1,3 +1,4 @@
+import type { RefObject } from 'preact';
 import { useEffect } from 'preact/hooks';
 import { platformHost } from '../platform/platform-host';
 import type { NavigatorState } from './navigator-state';
@@ -49,13 +50,20 @@ export function releaseBrowserBack(): void {
 /**
  * While `enabled`, the browser's back action and the Escape key ask
  * `navigator` to pop (`maybePop`). One extra history entry is kept armed, so
- * that the back action lands here instead of leaving the app.
+ * that the back action lands here instead of leaving the app. `layersRef` is
+ * the navigator's element: while something outside the app has made it inert
+ * (a modal layer of the platform, such as a full-screen ad), the back action
+ * belongs to that layer and reaches it as its Escape key.
  */
-export function useBackActions(navigator: NavigatorState, enabled: boolean): void {
+export function useBackActions(
+  navigator: NavigatorState,
+  enabled: boolean,
+  layersRef: RefObject<HTMLElement | null>,
+): void {
   useEffect(() => {
     if (!enabled) return;
-    return listenForBackActions(navigator);
-  }, [navigator, enabled]);
+    return listenForBackActions(navigator, () => layersRef.current?.closest('[inert]') != null);
+  }, [navigator, enabled, layersRef]);
 }
 
 /**
@@ -65,7 +73,7 @@ export function useBackActions(navigator: NavigatorState, enabled: boolean): voi
  * entry being 0: landing on a lower one (also below entries that a frame
  * added) is a back action.
  */
-function listenForBackActions(navigator: NavigatorState) {
+function listenForBackActions(navigator: NavigatorState, coveredFromOutside: () => boolean) {
   const guardId = ++lastGuardId;
   const now = () => platformHost().clock.now();
   const depthOf = (state: unknown): number | undefined => {
@@ -89,6 +97,15 @@ function listenForBackActions(navigator: NavigatorState) {
   if (!opened) arm();
 
   const backAction = () => {
+    if (coveredFromOutside()) {
+      // Nothing of the app may act meanwhile; the layer on top decides.
+      arm();
+      const target = document.activeElement ?? document.body;
+      target.dispatchEvent(
+        new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }),
+      );
+      return;
+    }
     void navigator.maybePop();
     // Popping the last route closes the app, which releases the guard: no new entry then.
     if (!released) arm();
@@ -104,6 +121,7 @@ function listenForBackActions(navigator: NavigatorState) {
   };
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
+    if (coveredFromOutside()) return;
     event.preventDefault();
     void navigator.maybePop();
   };

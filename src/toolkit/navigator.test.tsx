@@ -467,6 +467,36 @@ describe('browser back and Escape', () => {
     go.mockRestore();
   });
 
+  test("while a layer outside the app makes it inert, back and Escape are that layer's", async () => {
+    const { navigator, view } = mount();
+    act(() => void navigator.pushNamed('/b'));
+    const escapes: EventTarget[] = [];
+    const recordEscape = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && event.target) escapes.push(event.target);
+    };
+    document.addEventListener('keydown', recordEscape);
+    view.container.setAttribute('inert', '');
+    // As a browser does: nothing inert keeps the focus.
+    (document.activeElement as HTMLElement | null)?.blur();
+    const armed = history.length;
+
+    await browserBack();
+    await act(async () => {
+      fireEvent.keyDown(document.body, { key: 'Escape' });
+    });
+    expect(names(navigator)).toEqual(['/a', '/b']);
+    // The back reached the layer as its Escape key; the guard stays armed.
+    expect(escapes).toEqual([document.body, document.body]);
+    expect(history.length).toBe(armed + 1);
+
+    view.container.removeAttribute('inert');
+    await act(async () => {
+      fireEvent.keyDown(document.body, { key: 'Escape' });
+    });
+    document.removeEventListener('keydown', recordEscape);
+    expect(names(navigator)).toEqual(['/a']);
+  });
+
   test('only the outermost navigator answers the back action', async () => {
     const innerKey = new NavigatorKey();
     const routes: RouteTable = {
