@@ -534,6 +534,32 @@ describe('route layers', () => {
     expect(layer('/a').style.visibility).toBe('');
   });
 
+  test('a page that comes on top is shielded from taps until its entry ends', () => {
+    const { navigator } = mount();
+    const shield = () => document.querySelector('.tk-route-shield');
+    // The first page covers nothing; a dialog is no page.
+    expect(shield()).toBeNull();
+    act(
+      () => void navigator.push(new DialogRoute({ builder: () => 'd', barrierDismissible: true })),
+    );
+    expect(shield()).toBeNull();
+    act(() => navigator.pop());
+
+    act(() => void navigator.pushNamed('/b'));
+    const first = shield();
+    expect(first).not.toBeNull();
+    // A page pushed meanwhile starts the wait again.
+    act(() => void navigator.pushNamed('/c'));
+    expect(shield()).not.toBe(first);
+    act(() => {
+      shield()?.dispatchEvent(new Event('animationend'));
+    });
+    expect(shield()).toBeNull();
+    // A page that a pop uncovers has entered before.
+    act(() => navigator.pop());
+    expect(shield()).toBeNull();
+  });
+
   test('a page under a dialog stays drawn but inert', () => {
     const { navigator } = mount();
     act(

@@ -121,7 +121,7 @@ export function Navigator(props: NavigatorProps): JSX.Element {
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      <RouteLayers routes={routes} layersRef={layersRef} />
+      <RouteLayers routes={routes} entering={navigator.enteringRoute} layersRef={layersRef} />
     </NavigatorContext.Provider>
   );
 }

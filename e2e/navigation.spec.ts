@@ -82,3 +82,28 @@ test.describe('back and Escape while an interstitial is on screen', () => {
     });
   }
 });
+
+test('a double tap on a dashboard button opens one page: the second tap reaches neither page', async ({
+  page,
+}) => {
+  await openStartDashboard(page);
+  const shield = page.locator('.tk-route-shield');
+  const pages = page.locator('[data-route-kind="page"]');
+  // This point lies on "SPI & SPH", and on the dashboard it opens, on "Sejarah Perjuangan RVX".
+  const point = { x: 200, y: 620 };
+  const start = (await topPage(page).getByRole('button', { name: 'SPI & SPH' }).boundingBox())!;
+  expect(point.y).toBeGreaterThan(start.y);
+  expect(point.y).toBeLessThan(start.y + start.height);
+
+  await page.mouse.dblclick(point.x, point.y);
+  await expect(topPage(page).getByRole('heading', { name: 'SPI & SPH' })).toBeVisible();
+  await expect(shield).toHaveCount(0);
+  await expect(pages).toHaveCount(2);
+
+  // Once the page has entered, a tap there is its own.
+  await page.mouse.click(point.x, point.y);
+  await expect(
+    topPage(page).getByRole('heading', { name: 'Sejarah Perjuangan RVX' }),
+  ).toBeVisible();
+  await expect(pages).toHaveCount(3);
+});
