@@ -21,9 +21,7 @@ export function useFocusRestoring(
     const top = navigator.currentRoute;
     shownTopRef.current = top;
     if (!top || previous === undefined || top === previous) return;
-    const layer = layersRef.current?.querySelector<HTMLElement>(
-      `:scope > [data-route-id="${top.id}"]`,
-    );
+    const layer = layersRef.current && layerOf(layersRef.current, top);
     if (!layer) return;
     const restore = focusBeforeRef.current.get(top);
     focusBeforeRef.current.delete(top);
@@ -46,4 +44,13 @@ export function useFocusRestoring(
       }),
     [navigator],
   );
+}
+
+/** The layer of `route`: a walk of the few children, no selector for the engine to keep. */
+function layerOf(layers: HTMLElement, route: Route<unknown>): HTMLElement | undefined {
+  // The route on top is drawn last.
+  for (let child = layers.lastElementChild; child; child = child.previousElementSibling) {
+    if (child instanceof HTMLElement && child.dataset.routeId === route.id) return child;
+  }
+  return undefined;
 }
