@@ -107,3 +107,22 @@ test('a double tap on a dashboard button opens one page: the second tap reaches 
   ).toBeVisible();
   await expect(pages).toHaveCount(3);
 });
+
+test('going back, whichever way, gives the focus back to the tile that opened the page', async ({
+  page,
+}) => {
+  await openStartDashboard(page);
+  const tile = topPage(page).getByRole('button', { name: 'SPI & SPH' });
+  const backs: Record<string, () => Promise<unknown>> = {
+    'browser back': () => page.goBack(),
+    'the app bar': () => topPage(page).getByRole('button', { name: 'Back' }).click(),
+    Escape: () => page.keyboard.press('Escape'),
+  };
+  for (const [way, back] of Object.entries(backs)) {
+    await tile.focus();
+    await page.keyboard.press('Enter');
+    await expect(topPage(page).getByRole('heading', { name: 'SPI & SPH' })).toBeVisible();
+    await back();
+    await expect(tile, way).toBeFocused();
+  }
+});
