@@ -91,6 +91,8 @@ test('back leaves the terms page whatever it followed; after leaving, the next b
   page,
 }) => {
   await serveTermsSite(page);
+  // Where the person came from.
+  await page.goto('/assets/error_page.html');
   const about = await openAbout(page);
   const frame = shownFrame(topPage(page));
   const historyLength = () => page.evaluate(() => history.length);
@@ -116,6 +118,18 @@ test('back leaves the terms page whatever it followed; after leaving, the next b
   await expect(topPage(page)).toHaveAttribute('data-route-name', '/about');
   await page.goBack();
   await expect(topPage(page)).toHaveAttribute('data-route-name', /^\/custompage_/);
+
+  // The frame's steps stay in the browser's history, between the app's own:
+  // once the app has closed, one back still leaves it.
+  await page.goBack();
+  await page.goBack();
+  await expect(topPage(page).getByRole('button', { name: 'SPI & SPH' })).toBeVisible();
+  await page.goBack();
+  await expect(
+    page.getByRole('status').filter({ hasText: 'Orvane has been closed.' }),
+  ).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/assets\/error_page\.html$/);
 });
 
 test('the developer button opens the author’s page outside the app', async ({ page, context }) => {
