@@ -68,6 +68,70 @@ test('a custom page’s "about" link opens the about page; its terms open in a w
   expect(errors).toEqual([]);
 });
 
+/** The terms site, served here: three pages, each linking to the next. */
+async function serveTermsSite(page: Page) {
+  const pages: Record<string, string> = {
+    '/orvane/syarat-dan-ketentuan': 'Terms|/orvane/two',
+    '/orvane/two': 'Two|/orvane/three',
+    '/orvane/three': 'Three|',
+  };
+  await page.route('https://dunlo.example/**', (route) => {
+    const found = pages[new URL(route.request().url()).pathname];
+    if (found === undefined) return route.fulfill({ status: 404 });
+    const [title, next] = found.split('|');
+    const link = next ? `<a href="${next}">Next</a>` : '';
+    return route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><html lang="id"><title>${title}</title><h1>${title}</h1>${link}</html>`,
+    });
+  });
+}
+
+test('back leaves the terms page whatever it followed; after leaving, the next back is the app’s', async ({
+  page,
+}) => {
+  await serveTermsSite(page);
+  // Where the person came from.
+  await page.goto('/assets/error_page.html');
+  const about = await openAbout(page);
+  const frame = shownFrame(topPage(page));
+  const historyLength = () => page.evaluate(() => history.length);
+  const follow = async (title: string) => {
+    const before = await historyLength();
+    await frame.getByRole('link', { name: 'Next' }).click();
+    await expect(frame.getByRole('heading')).toHaveText(title);
+    // The frame's step, then the app's own entry over it.
+    await expect.poll(historyLength).toBe(before + 2);
+  };
+
+  await about.getByRole('link', { name: 'Terms & Conditions' }).click();
+  await expect(frame.getByRole('heading')).toHaveText('Terms');
+  await follow('Two');
+  await follow('Three');
+  await page.goBack();
+  await expect(topPage(page)).toHaveAttribute('data-route-name', '/about');
+
+  await about.getByRole('link', { name: 'Terms & Conditions' }).click();
+  await expect(frame.getByRole('heading')).toHaveText('Terms');
+  await follow('Two');
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route-name', '/about');
+  await page.goBack();
+  await expect(topPage(page)).toHaveAttribute('data-route-name', /^\/custompage_/);
+
+  // The frame's steps stay in the browser's history, between the app's own:
+  // once the app has closed, one back still leaves it.
+  await page.goBack();
+  await page.goBack();
+  await expect(topPage(page).getByRole('button', { name: 'SPI & SPH' })).toBeVisible();
+  await page.goBack();
+  await expect(
+    page.getByRole('status').filter({ hasText: 'Orvane has been closed.' }),
+  ).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/assets\/error_page\.html$/);
+});
+
 test('the developer button opens the author’s page outside the app', async ({ page, context }) => {
   await context.route('https://play.google.com/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<h1>Dunlo Studio apps</h1>' }),

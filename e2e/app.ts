@@ -36,6 +36,8 @@ export async function openStartDashboard(
   await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
   // From here on the clock runs on its own again.
   await page.clock.resume();
+  // The dashboard has entered: taps are its own from here on.
+  await expect(page.locator('.tk-route-shield')).toHaveCount(0);
 }
 
 /** The page on top: the last route layer that is not hidden. */

@@ -1,6 +1,6 @@
 import { reportUncaught } from './report-uncaught';
 import type { Route, RouteBuilder } from './route';
-import { PageRoute, routeInternals } from './route';
+import { isPageRoute, PageRoute, routeInternals } from './route';
 
 /** Route names mapped to the builders of their pages. */
 export type RouteTable = Readonly<Record<string, RouteBuilder>>;
@@ -33,6 +33,7 @@ export class NavigatorState {
   #settings: NavigatorSettings;
   #listeners = new Set<() => void>();
   #disposed = false;
+  #entering: Route<unknown> | undefined;
 
   constructor(settings: NavigatorSettings) {
     this.#settings = settings;
@@ -49,6 +50,18 @@ export class NavigatorState {
 
   get currentRoute(): Route<unknown> | undefined {
     return this.#routes[this.#routes.length - 1];
+  }
+
+  /**
+   * The page that came on top of another route by the latest push or
+   * replacement, while it stays on top. As on a phone, where such a page
+   * takes its place over a short transition, taps in that time reach neither
+   * the page covered nor the page arriving: the second tap of a double tap
+   * must not open a page of the page that the first one opened.
+   */
+  get enteringRoute(): Route<unknown> | undefined {
+    const top = this.currentRoute;
+    return top !== undefined && top === this.#entering ? top : undefined;
   }
 
   get isDisposed(): boolean {
@@ -78,6 +91,7 @@ export class NavigatorState {
     routeInternals.attach(route, this);
     const previous = this.currentRoute;
     this.#routes.push(route);
+    if (previous && isPageRoute(route)) this.#entering = route;
     this.#tell((o) => o.didPush?.(route, previous));
     this.#changed();
     return route.popped;
@@ -104,6 +118,7 @@ export class NavigatorState {
     this.#checkUsable();
     routeInternals.attach(route, this);
     this.#routes[index] = route;
+    if (index === this.#routes.length - 1 && isPageRoute(route)) this.#entering = route;
     this.#tell((o) => o.didReplace?.(route, old));
     routeInternals.complete(old, result);
     this.#changed();

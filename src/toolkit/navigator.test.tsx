@@ -14,7 +14,7 @@ import {
   useRoute,
   useWillPop,
 } from './navigator';
-import { reclaimBrowserBack } from './navigator-back-actions';
+import { reclaimBrowserBack, releaseBrowserBack } from './navigator-back-actions';
 import { RootScope, ScopeToken, provideValue } from './scope';
 
 afterEach(() => {
@@ -424,6 +424,79 @@ describe('browser back and Escape', () => {
     expect(history.length).toBe(armed + 1);
   });
 
+  test('once the app has closed by the back action, the next back leaves it', async () => {
+    const onExit = vi.fn(releaseBrowserBack);
+    const { navigator } = mount({ onExit });
+    const armed = history.length;
+
+    await browserBack();
+    expect(onExit).toHaveBeenCalledTimes(1);
+    // No entry armed on the way out: the browser stands on the app's first entry.
+    expect(history.length).toBe(armed);
+    await browserBack();
+    await act(async () => {
+      fireEvent.keyDown(document, { key: 'Escape' });
+    });
+
+    expect(onExit).toHaveBeenCalledTimes(1);
+    expect(history.length).toBe(armed);
+    expect(names(navigator)).toEqual(['/a']);
+  });
+
+  test('an app closed elsewhere goes back to its first entry, past entries that frames added', async () => {
+    mount();
+    const guard = history.state as Record<string, unknown>;
+    const at = (depth: number) => ({ ...guard, depth });
+    const go = vi.spyOn(history, 'go').mockImplementation(() => {});
+    const land = (depth: number) =>
+      act(async () => {
+        window.dispatchEvent(new PopStateEvent('popstate', { state: at(depth) }));
+      });
+    // Forward onto a third guard, as after backs inside the app.
+    await land(3);
+
+    releaseBrowserBack();
+    expect(go.mock.calls).toEqual([[-3]]);
+    // Entries of a frame lay between: the jump landed on the first guard.
+    await land(1);
+    expect(go.mock.calls).toEqual([[-3], [-1]]);
+    await land(0);
+    await land(2);
+
+    expect(go.mock.calls).toEqual([[-3], [-1]]);
+    go.mockRestore();
+  });
+
+  test("while a layer outside the app makes it inert, back and Escape are that layer's", async () => {
+    const { navigator, view } = mount();
+    act(() => void navigator.pushNamed('/b'));
+    const escapes: EventTarget[] = [];
+    const recordEscape = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && event.target) escapes.push(event.target);
+    };
+    document.addEventListener('keydown', recordEscape);
+    view.container.setAttribute('inert', '');
+    // As a browser does: nothing inert keeps the focus.
+    (document.activeElement as HTMLElement | null)?.blur();
+    const armed = history.length;
+
+    await browserBack();
+    await act(async () => {
+      fireEvent.keyDown(document.body, { key: 'Escape' });
+    });
+    expect(names(navigator)).toEqual(['/a', '/b']);
+    // The back reached the layer as its Escape key; the guard stays armed.
+    expect(escapes).toEqual([document.body, document.body]);
+    expect(history.length).toBe(armed + 1);
+
+    view.container.removeAttribute('inert');
+    await act(async () => {
+      fireEvent.keyDown(document.body, { key: 'Escape' });
+    });
+    document.removeEventListener('keydown', recordEscape);
+    expect(names(navigator)).toEqual(['/a']);
+  });
+
   test('only the outermost navigator answers the back action', async () => {
     const innerKey = new NavigatorKey();
     const routes: RouteTable = {
@@ -459,6 +532,32 @@ describe('route layers', () => {
     expect(screen.getByText('a tapped 1')).toBeTruthy();
     expect(layer('/a').inert).toBe(false);
     expect(layer('/a').style.visibility).toBe('');
+  });
+
+  test('a page that comes on top is shielded from taps until its entry ends', () => {
+    const { navigator } = mount();
+    const shield = () => document.querySelector('.tk-route-shield');
+    // The first page covers nothing; a dialog is no page.
+    expect(shield()).toBeNull();
+    act(
+      () => void navigator.push(new DialogRoute({ builder: () => 'd', barrierDismissible: true })),
+    );
+    expect(shield()).toBeNull();
+    act(() => navigator.pop());
+
+    act(() => void navigator.pushNamed('/b'));
+    const first = shield();
+    expect(first).not.toBeNull();
+    // A page pushed meanwhile starts the wait again.
+    act(() => void navigator.pushNamed('/c'));
+    expect(shield()).not.toBe(first);
+    act(() => {
+      shield()?.dispatchEvent(new Event('animationend'));
+    });
+    expect(shield()).toBeNull();
+    // A page that a pop uncovers has entered before.
+    act(() => navigator.pop());
+    expect(shield()).toBeNull();
   });
 
   test('a page under a dialog stays drawn but inert', () => {

@@ -117,11 +117,11 @@ export function Navigator(props: NavigatorProps): JSX.Element {
   const routes = useRoutes(navigator);
   const layersRef = useRef<HTMLDivElement>(null);
   useFocusRestoring(navigator, layersRef);
-  useBackActions(navigator, props.handlesBrowserBack ?? enclosing === undefined);
+  useBackActions(navigator, props.handlesBrowserBack ?? enclosing === undefined, layersRef);
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      <RouteLayers routes={routes} layersRef={layersRef} />
+      <RouteLayers routes={routes} entering={navigator.enteringRoute} layersRef={layersRef} />
     </NavigatorContext.Provider>
   );
 }

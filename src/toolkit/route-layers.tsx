@@ -1,5 +1,5 @@
 import type { JSX, Ref } from 'preact';
-import { useMemo } from 'preact/hooks';
+import { useMemo, useState } from 'preact/hooks';
 import { useBuildContext } from './build-context';
 import { RouteContext } from './navigator-context';
 import { isPageRoute, type Route } from './route';
@@ -11,15 +11,19 @@ import { isPageRoute, type Route } from './route';
  */
 export function RouteLayers(props: {
   routes: readonly Route<unknown>[];
+  /** The page on top while it enters: taps meanwhile reach no route (see `enteringRoute`). */
+  entering: Route<unknown> | undefined;
   layersRef: Ref<HTMLDivElement>;
 }): JSX.Element {
-  const { routes, layersRef } = props;
+  const { routes, entering, layersRef } = props;
   const topIndex = routes.length - 1;
   // Index of the highest page: everything below it is covered by a page.
   let highestPage = -1;
   routes.forEach((route, index) => {
     if (isPageRoute(route)) highestPage = index;
   });
+  const [entered, setEntered] = useState<string | undefined>(undefined);
+  const shielded = entering !== undefined && entering.id !== entered ? entering.id : undefined;
   return (
     <div class="tk-navigator" ref={layersRef}>
       {routes.map((route, index) => (
@@ -30,6 +34,18 @@ export function RouteLayers(props: {
           hidden={index < highestPage}
         />
       ))}
+      {shielded !== undefined && (
+        // Keyed by the page, so that a page pushed meanwhile starts the wait again. The
+        // shield's own CSS animation times the entry: it follows the display's time,
+        // holds no frame and needs no timer.
+        <div
+          key={shielded}
+          class="tk-route-shield"
+          aria-hidden="true"
+          onAnimationEnd={() => setEntered(shielded)}
+          onAnimationCancel={() => setEntered(shielded)}
+        />
+      )}
     </div>
   );
 }

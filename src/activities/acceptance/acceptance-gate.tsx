@@ -6,6 +6,7 @@ import { TextButton } from '../../toolkit/buttons';
 import type { BuildContext } from '../../toolkit/build-context';
 import { showDialog } from '../../toolkit/dialogs';
 import type { NavigatorKey } from '../../toolkit/navigator';
+import { releaseBrowserBack } from '../../toolkit/navigator-back-actions';
 import { provide, ScopeProvider, useScoped } from '../../toolkit/scope';
 import { useContainerListener } from '../../toolkit/use-container-state';
 import { debugLog } from '../../core/debug-log';
@@ -109,6 +110,8 @@ export function onAcceptanceState(
 
 /** Asks the platform to close the app, as leaving its last screen does. */
 export function exitApp(): void {
+  // From here on the browser's back action leaves the app.
+  releaseBrowserBack();
   void platformHost().appExit.exitApp();
 }
 

@@ -81,6 +81,7 @@ function setup(
       progress: (progress) => events.push(`progress ${progress}`),
       loadStop: (url) => events.push(`stop ${url}`),
       loadError: (url, message) => events.push(`error ${url}: ${message}`),
+      hostHistoryChanged: (change) => events.push(`host history ${change}`),
     },
   });
   opened.push(controller);
@@ -143,6 +144,7 @@ describe('RemoteFrameWebView', () => {
     view.last().load();
     view.last().load();
     await settle();
+    // A followed link is a step in the browser's history; the app's own loads are not.
     expect(view.events).toEqual([
       'created',
       'progress 0',
@@ -150,6 +152,7 @@ describe('RemoteFrameWebView', () => {
       `stop ${TERMS}`,
       'progress 100',
       `stop ${TERMS}`,
+      'host history entry',
     ]);
     expect(view.probes).toEqual([TERMS]);
   });

@@ -36,8 +36,9 @@ const PROBE_TIMEOUT = 30_000;
  * granted to a frame. A page has no bridge: its links load inside its frame,
  * and its scripts reach the app's handlers by posting a call to the parent
  * window. A no-cors probe of the address tells a network failure, which the
- * frame itself hides. Every load gets a fresh frame, so the browser's history
- * never grows.
+ * frame itself hides. Every load the app starts gets a fresh frame, so the
+ * browser's history does not grow by it; a page that the frame goes to by
+ * itself is reported as an entry of the host's history.
  */
 export class RemoteFrameWebView implements WebViewPort {
   constructor(
@@ -262,9 +263,14 @@ class RemoteFrameController implements WebViewController {
       return;
     }
     // The load of every page the frame shows, its followed links included.
+    const followed = frame.loaded;
     frame.loaded = true;
     this.callbacks.progress?.(100);
     this.callbacks.loadStop?.(frame.address);
+    // A later load of the same frame is a page it went to by itself (a link,
+    // a redirect, a form): the browser keeps that step in its own history,
+    // where the back action would go next, out of the app's reach.
+    if (followed) this.callbacks.hostHistoryChanged?.('entry');
   }
 
   /** Whether the app can read the frame's document, which only its own origin allows. */

@@ -76,18 +76,22 @@ function showModal(node: HTMLElement, focus: HTMLElement, onEscape: () => void):
       madeInert.push(child);
     }
   }
-  node.addEventListener('keydown', (event) => {
+  // On the document, ahead of everyone: a tap beside the buttons leaves the
+  // focus on the document's body, and Escape is still this layer's.
+  const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Escape') return;
     event.preventDefault();
-    event.stopPropagation();
+    event.stopImmediatePropagation();
     onEscape();
-  });
+  };
+  document.addEventListener('keydown', onKeyDown, true);
   document.body.append(node);
   focus.focus();
   let removed = false;
   return () => {
     if (removed) return;
     removed = true;
+    document.removeEventListener('keydown', onKeyDown, true);
     node.remove();
     for (const child of madeInert) child.removeAttribute('inert');
     if (before?.isConnected) before.focus();

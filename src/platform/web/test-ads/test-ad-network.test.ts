@@ -74,6 +74,38 @@ describe('test mobile ads', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  test('Escape closes an interstitial wherever the focus is, and goes no further', async () => {
+    const events: string[] = [];
+    const appKeys: string[] = [];
+    const onAppKey = (event: KeyboardEvent) => appKeys.push(event.key);
+    document.addEventListener('keydown', onAppKey);
+    mobileAds().loadInterstitial(
+      'unit',
+      {},
+      {
+        onLoaded: (ad) => {
+          ad.setFullScreenCallbacks(recordingCallbacks(events));
+          void ad.show();
+        },
+        onFailedToLoad: () => events.push('failed'),
+      },
+    );
+    await settle();
+    // A tap on the ad's body takes the focus off its Close button.
+    screen.getByText('AdMob test interstitial').click();
+    (document.activeElement as HTMLElement | null)?.blur();
+    expect(document.activeElement).toBe(document.body);
+
+    document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    document.removeEventListener('keydown', onAppKey);
+
+    expect(events.filter((event) => event === 'dismissed')).toEqual(['dismissed']);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    // The first Escape was the ad's; the second, with the ad gone, is the app's again.
+    expect(appKeys).toEqual(['Escape']);
+  });
+
   test('an interstitial shown twice fails to show the second time', async () => {
     const events: string[] = [];
     const ads = mobileAds();
