@@ -12,12 +12,8 @@ import { installCoordinator } from '../ads/testing/ads-fixture';
 import { pingService } from '../stats/ping-service';
 import { tickerWorkerUrl } from './background-ticker';
 import { CAMPAIGN_REPLY_TIMEOUT_MS, computeRequestHash } from './campaign-request';
-import {
-  CampaignActive,
-  GamificationController,
-  NoCampaign,
-  type GamificationState,
-} from './gamification-controller';
+import { GamificationController } from './gamification-controller';
+import { CampaignActive, NoCampaign, type GamificationState } from './gamification-state';
 import { GamificationRepository } from './gamification-repository';
 import { parseCampaign } from './parse-campaign';
 import { bannerCampaignData, campaignReply, iconCampaignData } from './testing/campaign-replies';
