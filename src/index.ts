@@ -6,6 +6,8 @@ import { FirstScreen } from './app/first-screen';
 import { main } from './app/main';
 import { orvaneLiterals } from './app/app-literals';
 import { orvaneContent } from './content/orvane';
+import { TICKER_WORKER } from './services/gamification/ticker-worker-entry';
+import tickerWorkerUrl from './ticker-worker?worker&url';
 
 // The host's later code and the app's wait for the same first screen.
 const firstScreen = new FirstScreen();
@@ -22,6 +24,7 @@ installPlatformHost(
     testAds: settings.testAds,
     addressQuery: window.location.search,
     whenFirstScreenShown: () => firstScreen.shown,
+    workerScripts: { [TICKER_WORKER]: tickerWorkerUrl },
   }),
 );
 void main(orvaneContent, orvaneLiterals(), { firstScreen });

@@ -4,6 +4,8 @@
 import { installPlatformHost } from '../../src/platform/platform-host';
 import { createWebHost } from '../../src/platform/web/web-host';
 import { BackgroundTicker } from '../../src/services/gamification/background-ticker';
+import { TICKER_WORKER } from '../../src/services/gamification/ticker-worker-entry';
+import tickerWorkerUrl from '../../src/ticker-worker?worker&url';
 
 declare global {
   interface Window {
@@ -12,7 +14,9 @@ declare global {
   }
 }
 
-installPlatformHost(createWebHost({ androidApiLevel: 34 }));
+installPlatformHost(
+  createWebHost({ androidApiLevel: 34, workerScripts: { [TICKER_WORKER]: tickerWorkerUrl } }),
+);
 window.ticks = 0;
 window.ticker = new BackgroundTicker(
   Number(new URLSearchParams(location.search).get('rate')),

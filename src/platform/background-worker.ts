@@ -22,9 +22,10 @@ export interface BackgroundWorker {
 export interface BackgroundWorkerPort {
   openReceivePort(): Promise<ReceivePort>;
   /**
-   * Starts the worker script at `scriptUrl` and hands it `message`; the send
-   * ports among the message's values move to the worker. Resolves once the
-   * worker runs its entry, rejects when it cannot start.
+   * Starts the worker script that the host knows by the name `script` and
+   * hands it `message`; the send ports among the message's values move to
+   * the worker. Resolves once the worker runs its entry, rejects when it
+   * cannot start (or no script has that name).
    */
-  spawn(scriptUrl: string, message: Readonly<Record<string, unknown>>): Promise<BackgroundWorker>;
+  spawn(script: string, message: Readonly<Record<string, unknown>>): Promise<BackgroundWorker>;
 }

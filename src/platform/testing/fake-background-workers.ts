@@ -13,7 +13,7 @@ export class FakeWorker implements BackgroundWorker {
   killed = false;
 
   constructor(
-    readonly scriptUrl: string,
+    readonly script: string,
     readonly message: Readonly<Record<string, unknown>>,
   ) {}
 
@@ -30,7 +30,7 @@ export class FakeWorker implements BackgroundWorker {
 
 /**
  * Workers that tests drive: every start is recorded, and a test either posts
- * for the worker (`FakeWorker.post`) or registers the entry of its script
+ * for the worker (`FakeWorker.post`) or registers the entry of a named script
  * (`runEntry`), which then runs in this process under the test's timers; a
  * killed worker's messages are dropped. `failure` makes every start reject.
  */
@@ -40,8 +40,8 @@ export class FakeBackgroundWorkers implements BackgroundWorkerPort {
   failure: Error | undefined;
   private readonly entries = new Map<string, Entry>();
 
-  runEntry(scriptUrl: string, entry: Entry): void {
-    this.entries.set(scriptUrl, entry);
+  runEntry(script: string, entry: Entry): void {
+    this.entries.set(script, entry);
   }
 
   /** The workers that have not been killed. */
@@ -55,11 +55,11 @@ export class FakeBackgroundWorkers implements BackgroundWorkerPort {
     return port;
   }
 
-  async spawn(scriptUrl: string, message: Readonly<Record<string, unknown>>): Promise<FakeWorker> {
+  async spawn(script: string, message: Readonly<Record<string, unknown>>): Promise<FakeWorker> {
     if (this.failure) throw this.failure;
-    const worker = new FakeWorker(scriptUrl, message);
+    const worker = new FakeWorker(script, message);
     this.started.push(worker);
-    const entry = this.entries.get(scriptUrl);
+    const entry = this.entries.get(script);
     if (entry) {
       // The entry sees ports that go dead with the worker.
       const seen = Object.fromEntries(

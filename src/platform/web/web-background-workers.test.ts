@@ -32,23 +32,27 @@ class InProcessWorker extends EventTarget {
 
 function workersRunning(entry: WorkerEntry | undefined) {
   const made: InProcessWorker[] = [];
-  const workers = new WebBackgroundWorkers(() => {
+  const addresses: string[] = [];
+  const scripts = { ticker: '/ticker.js', missing: '/missing.js' };
+  const workers = new WebBackgroundWorkers(scripts, (url) => {
+    addresses.push(url);
     const worker = new InProcessWorker(entry);
     made.push(worker);
     return worker as unknown as Worker;
   });
-  return { workers, made };
+  return { workers, made, addresses };
 }
 
 describe('WebBackgroundWorkers', () => {
   test('hands the worker its message, moving the send port, and resolves once the entry has run', async () => {
     const seen: unknown[] = [];
-    const { workers, made } = workersRunning((message) => seen.push(message.tickRate));
+    const { workers, made, addresses } = workersRunning((message) => seen.push(message.tickRate));
     const port = await workers.openReceivePort();
-    const worker = await workers.spawn('/ticker.js', {
+    const worker = await workers.spawn('ticker', {
       tickRate: 5,
       sendToMainThreadPort: port.sendPort,
     });
+    expect(addresses).toEqual(['/ticker.js']);
     expect(seen).toEqual([5]);
     expect(made[0]?.transferred).toEqual([port.sendPort]);
     worker.kill();
@@ -86,17 +90,25 @@ describe('WebBackgroundWorkers', () => {
     const failing = workersRunning(() => {
       throw new TypeError('bad message');
     });
-    await expect(failing.workers.spawn('/ticker.js', {})).rejects.toThrow(
-      'The worker /ticker.js did not start: TypeError: bad message',
+    await expect(failing.workers.spawn('ticker', {})).rejects.toThrow(
+      'The worker ticker did not start: TypeError: bad message',
     );
     expect(failing.made[0]?.terminated).toBe(true);
 
     const broken = workersRunning(undefined);
-    const start = broken.workers.spawn('/missing.js', {});
+    const start = broken.workers.spawn('missing', {});
     const error = new Event('error', { cancelable: true });
     broken.made[0]!.dispatchEvent(error);
-    await expect(start).rejects.toThrow('The worker /missing.js did not start: its script failed');
+    await expect(start).rejects.toThrow('The worker missing did not start: its script failed');
     expect(error.defaultPrevented).toBe(true);
     expect(broken.made[0]?.terminated).toBe(true);
+  });
+
+  test('starts only the scripts it was given, by name', async () => {
+    const { workers, made } = workersRunning(() => {});
+    for (const name of ['/ticker.js', 'constructor', 'toString']) {
+      await expect(workers.spawn(name, {})).rejects.toThrow(`No worker script is named ${name}`);
+    }
+    expect(made).toEqual([]);
   });
 });

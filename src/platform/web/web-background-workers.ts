@@ -12,11 +12,13 @@ export type WorkerFactory = (scriptUrl: string) => Worker;
 
 /**
  * Background workers as Web Workers, and their channels as message
- * channels. A worker script answers its first message through
- * `serveWorkerEntry`; until it has, the start is pending.
+ * channels. The composition root names the worker scripts of the build
+ * (name to address); only those start. A worker script answers its first
+ * message through `serveWorkerEntry`; until it has, the start is pending.
  */
 export class WebBackgroundWorkers implements BackgroundWorkerPort {
   constructor(
+    private readonly scripts: Readonly<Record<string, string>>,
     private readonly createWorker: WorkerFactory = (url) => new Worker(url, { type: 'module' }),
   ) {}
 
@@ -24,8 +26,13 @@ export class WebBackgroundWorkers implements BackgroundWorkerPort {
     return new ChannelReceivePort(new MessageChannel());
   }
 
-  spawn(scriptUrl: string, message: Readonly<Record<string, unknown>>): Promise<BackgroundWorker> {
+  spawn(script: string, message: Readonly<Record<string, unknown>>): Promise<BackgroundWorker> {
     return new Promise((resolve, reject) => {
+      const scriptUrl = Object.hasOwn(this.scripts, script) ? this.scripts[script] : undefined;
+      if (scriptUrl === undefined) {
+        reject(new Error(`No worker script is named ${script}`));
+        return;
+      }
       let worker: Worker;
       try {
         worker = this.createWorker(scriptUrl);
@@ -36,7 +43,7 @@ export class WebBackgroundWorkers implements BackgroundWorkerPort {
       const fail = (reason: string) => {
         stopListening();
         worker.terminate();
-        reject(new Error(`The worker ${scriptUrl} did not start: ${reason}`));
+        reject(new Error(`The worker ${script} did not start: ${reason}`));
       };
       const onMessage = (event: MessageEvent) => {
         const answer: unknown = event.data;

@@ -49,6 +49,8 @@ export interface WebHostSettings {
    * before it loads: the app's first screen; the next paint by default.
    */
   whenFirstScreenShown?: () => Promise<void>;
+  /** The worker scripts of the build that the app may start, by name: their addresses. */
+  workerScripts?: Readonly<Record<string, string>>;
 }
 
 type PortFactories = { [K in keyof PlatformHost]: () => PlatformHost[K] };
@@ -147,7 +149,9 @@ export function createWebHost(settings: WebHostSettings): PlatformHost {
     // Only a project that runs campaigns starts a worker.
     backgroundWorker: () =>
       lazyPort(() =>
-        import('./web-background-workers').then((module) => new module.WebBackgroundWorkers()),
+        import('./web-background-workers').then(
+          (module) => new module.WebBackgroundWorkers(settings.workerScripts ?? {}),
+        ),
       ),
   };
   return createHost(factories);

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { SendPort } from '../../platform/background-worker';
 import { installFakeHost, type FakeHost } from '../../platform/testing/fake-host';
-import { BackgroundTicker, tickerWorkerUrl } from './background-ticker';
+import { BackgroundTicker } from './background-ticker';
+import { TICKER_WORKER } from './ticker-worker-entry';
 import { tickerWorkerEntry } from './ticker-worker-entry';
 
 let host: FakeHost;
@@ -24,7 +25,7 @@ describe('BackgroundTicker', () => {
     const ticker = new BackgroundTicker(300_000, onTick);
     await ticker.startBackgroundTicker();
     const [worker] = host.backgroundWorker.started;
-    expect(worker?.scriptUrl).toBe(tickerWorkerUrl);
+    expect(worker?.script).toBe(TICKER_WORKER);
     expect(Object.keys(worker!.message)).toEqual(['tickRate', 'sendToMainThreadPort']);
     expect(worker!.message.tickRate).toBe(300_000);
     expect(worker!.message.sendToMainThreadPort).toBe(host.backgroundWorker.ports[0]?.sendPort);

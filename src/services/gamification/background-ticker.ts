@@ -2,10 +2,7 @@ import type { BackgroundWorker, ReceivePort } from '../../platform/background-wo
 import type { ListenerHandle } from '../../platform/listener-handle';
 import { platformHost } from '../../platform/platform-host';
 import { reportUncaught } from '../../toolkit/report-uncaught';
-import tickerWorkerUrl from './ticker-worker?worker&url';
-
-/** The address of the ticker's worker script. */
-export { tickerWorkerUrl };
+import { TICKER_WORKER } from './ticker-worker-entry';
 
 /**
  * A ticker whose clock runs in a background worker, so that the UI's own
@@ -37,7 +34,7 @@ export class BackgroundTicker {
     let worker: BackgroundWorker;
     try {
       port = await workers.openReceivePort();
-      worker = await workers.spawn(tickerWorkerUrl, {
+      worker = await workers.spawn(TICKER_WORKER, {
         tickRate: this.tickRate,
         sendToMainThreadPort: port.sendPort,
       });

@@ -6,7 +6,8 @@ import { useScoped } from '../../toolkit/scope';
 import type { BannerCampaignData } from './campaign';
 import { CAMPAIGN_DIALOG_LABEL, openCampaign } from './campaign-dialog';
 import { campaignTextCss } from './campaign-text-style';
-import { gamificationControllerToken, NoCampaign } from './gamification-controller';
+import { gamificationControllerToken } from './gamification-controller';
+import { NoCampaign } from './gamification-state';
 import './campaign.css';
 
 /**

@@ -10,7 +10,8 @@ import {
   initUrlWebViewController,
   UrlWebViewControllerToken,
 } from '../../core/web-view/url-web-view-controller';
-import { type GamificationController, NoCampaign } from './gamification-controller';
+import type { GamificationController } from './gamification-controller';
+import { NoCampaign } from './gamification-state';
 import './campaign.css';
 
 /** The handler that a campaign page calls to close its dialog. */

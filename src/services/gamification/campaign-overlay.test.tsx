@@ -11,12 +11,8 @@ import { BannerCampaignData, Campaign, GamificationType } from './campaign';
 import { CAMPAIGN_CLOSE_HANDLER } from './campaign-dialog';
 import { CampaignLayer } from './campaign-layer';
 import { CampaignOverlay } from './campaign-overlay';
-import {
-  CampaignActive,
-  GamificationController,
-  gamificationControllerToken,
-  NoCampaign,
-} from './gamification-controller';
+import { GamificationController, gamificationControllerToken } from './gamification-controller';
+import { CampaignActive, NoCampaign } from './gamification-state';
 import { GamificationRepository } from './gamification-repository';
 import { parseCampaign } from './parse-campaign';
 import { bannerCampaignData, campaignReply, iconCampaignData } from './testing/campaign-replies';

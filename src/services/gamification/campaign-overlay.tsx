@@ -3,10 +3,10 @@ import { lazyView } from '../../toolkit/lazy-view';
 import { useMaybeScope } from '../../toolkit/scope';
 import { useContainerState } from '../../toolkit/use-container-state';
 import {
-  CampaignActive,
   type GamificationController,
   gamificationControllerToken,
 } from './gamification-controller';
+import { CampaignActive } from './gamification-state';
 
 // Only a running campaign brings the code of its views.
 const CampaignLayer = lazyView(() =>

@@ -1,6 +1,7 @@
 import { debugLog } from '../../core/debug-log';
 import { BackgroundTicker } from './background-ticker';
-import { CampaignActive, type GamificationController, NoCampaign } from './gamification-controller';
+import type { GamificationController } from './gamification-controller';
+import { CampaignActive, NoCampaign } from './gamification-state';
 
 /**
  * How the controller polls, loaded when it first needs it: a ticker with

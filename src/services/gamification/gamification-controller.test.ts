@@ -10,14 +10,9 @@ import { allowedCampaignProjects } from '../../core/settings-values';
 import type { InterstitialCoordinator } from '../ads/interstitial-coordinator';
 import { installCoordinator } from '../ads/testing/ads-fixture';
 import { pingService } from '../stats/ping-service';
-import { tickerWorkerUrl } from './background-ticker';
 import { CAMPAIGN_REPLY_TIMEOUT_MS, computeRequestHash } from './campaign-request';
-import {
-  CampaignActive,
-  GamificationController,
-  NoCampaign,
-  type GamificationState,
-} from './gamification-controller';
+import { GamificationController } from './gamification-controller';
+import { CampaignActive, NoCampaign, type GamificationState } from './gamification-state';
 import { GamificationRepository } from './gamification-repository';
 import { parseCampaign } from './parse-campaign';
 import { bannerCampaignData, campaignReply, iconCampaignData } from './testing/campaign-replies';
@@ -25,7 +20,7 @@ import {
   StandInGamificationServer,
   type StandInCampaignReply,
 } from './testing/stand-in-gamification-server';
-import { tickerWorkerEntry } from './ticker-worker-entry';
+import { TICKER_WORKER, tickerWorkerEntry } from './ticker-worker-entry';
 
 const PACKAGE = 'com.dunlo.orvanekit';
 const ALLOWED = allowedCampaignProjects(settings)[0]!;
@@ -50,7 +45,7 @@ beforeEach(() => {
   (fakes as PlatformHost).http = new FetchHttp();
   installPlatformHost(fakes);
   host = fakes;
-  host.backgroundWorker.runEntry(tickerWorkerUrl, tickerWorkerEntry);
+  host.backgroundWorker.runEntry(TICKER_WORKER, tickerWorkerEntry);
   coordinator = installCoordinator();
   server.requests.length = 0;
   server.problems.length = 0;

@@ -1,4 +1,3 @@
-import { valueRecord } from '../../toolkit/equality';
 import { lazy } from '../../platform/lazy';
 import { ScopeToken } from '../../toolkit/scope';
 import { StateContainer } from '../../toolkit/state-container';
@@ -7,16 +6,8 @@ import { settings } from '../../core/settings';
 import { allowedCampaignProjects } from '../../core/settings-values';
 import type { PingService } from '../stats/ping-service';
 import type { BackgroundTicker } from './background-ticker';
-import type { Campaign } from './campaign';
 import type { GamificationRepository } from './gamification-repository';
-
-/** No campaign is running, or the user has put the running one away until the next fetch. */
-export class NoCampaign extends valueRecord()([]) {}
-
-/** A campaign is running. */
-export class CampaignActive extends valueRecord<{ readonly campaign: Campaign }>()(['campaign']) {}
-
-export type GamificationState = NoCampaign | CampaignActive;
+import { NoCampaign, type GamificationState } from './gamification-state';
 
 /** How often the service is asked for a campaign, in milliseconds. */
 export const CAMPAIGN_POLL_INTERVAL_MS = 300 * 1000;

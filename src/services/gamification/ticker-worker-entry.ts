@@ -1,5 +1,8 @@
 import type { SendPort } from '../../platform/background-worker';
 
+/** The name by which the host knows the ticker's worker script. */
+export const TICKER_WORKER = 'ticker';
+
 /**
  * The ticker's worker: every "tickRate" milliseconds it posts an empty
  * message on "sendToMainThreadPort", the first one full period after its

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { Colors } from './color';
-import { valueEquals, valueHash } from './equality';
-import { TextStyle } from './text-style';
+import { Colors } from '../color';
+import { valueEquals, valueHash } from '../equality';
+import { TextStyle } from '../text-style';
 import {
   AppBarTheme,
   BorderSide,
@@ -14,7 +14,7 @@ import {
   textThemeRoles,
   Theme,
   typography2018,
-} from './theme';
+} from './index';
 
 const scheme = new ColorScheme({
   brightness: 'light',

@@ -1,0 +1,5 @@
+import type { Four } from './four';
+
+export interface Three {
+  readonly four?: Four;
+}

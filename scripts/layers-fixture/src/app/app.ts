@@ -1,0 +1,3 @@
+import { content } from '../content/content';
+
+export const app = content;

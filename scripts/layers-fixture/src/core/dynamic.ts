@@ -1,0 +1,2 @@
+// A dynamic import that points up.
+export const load = () => import('../services/late');

@@ -1,0 +1,3 @@
+import type { Port } from '../port';
+
+export const impl: Port = { x: 1 };

@@ -1,0 +1,3 @@
+import { impl } from '../platform/web/impl';
+
+export const webUser = impl;

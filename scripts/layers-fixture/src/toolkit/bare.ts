@@ -1,0 +1,2 @@
+// A bare import that points up.
+import '../core/thing';
