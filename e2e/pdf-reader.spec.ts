@@ -64,6 +64,30 @@ test('a person opens the PDF reader from its dashboard, pages through the docume
   expect(errors).toEqual([]);
 });
 
+test('by keyboard: Enter in the go-to-page field jumps once and the dialog stays closed', async ({
+  page,
+}) => {
+  const reader = await openReader(page);
+  const bar = reader.getByRole('navigation', { name: 'Pages' });
+  const pageButton = bar.getByRole('button', { name: 'page 1 of 4' });
+  await expect(pageButton).toBeVisible(FIRST_OPEN);
+  await pageButton.focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog');
+  const field = dialog.getByRole('textbox', { name: 'Page number' });
+  await expect(field).toBeFocused();
+  // Enter on an empty field only says why nothing happens.
+  await page.keyboard.press('Enter');
+  await expect(dialog).toContainText("The page number can't be empty");
+  await page.keyboard.type('3');
+  await page.keyboard.press('Enter');
+  await expect(dialog).toBeHidden();
+  await expect(bar.getByRole('button', { name: 'page 3 of 4' })).toBeFocused();
+  await expect(reader.getByRole('img', { name: 'Page 3' }).locator('canvas')).toBeInViewport();
+  // Nothing opens the dialog again behind the person's back.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
 const failures: Array<[string, string, (route: Route) => Promise<void>]> = [
   ['missing', 'Error', (route) => route.fulfill({ status: 404 })],
   [

@@ -255,6 +255,20 @@ describe('PdfViewerPage', () => {
     expect(navigator.routes).toHaveLength(2);
   });
 
+  test('Enter in the field acts as "select", once however often it comes', async () => {
+    const { bar, controller, navigator } = await openViewer();
+    fireEvent.click(within(bar).getByRole('button', { name: 'page 1 of 4' }));
+    const field = within(await screen.findByRole('dialog')).getByRole('textbox');
+    fireEvent.input(field, { target: { value: '3' } });
+    await act(async () => {
+      // A held key repeats before the dialog has gone.
+      for (let i = 0; i < 3; i++) fireEvent.keyDown(field, { key: 'Enter', repeat: i > 0 });
+    });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(controller.moves).toEqual([3]);
+    expect(navigator.routes).toHaveLength(2);
+  });
+
   test('"cancel" closes the dialog without a move', async () => {
     const { bar, controller } = await openViewer();
     fireEvent.click(within(bar).getByRole('button', { name: 'page 1 of 4' }));
