@@ -34,7 +34,9 @@ test('a person opens the PDF reader from its dashboard, pages through the docume
   await expect(reader.getByRole('img', { name: 'Page 4' })).toBeAttached();
   await expect(reader.getByRole('img', { name: 'Page 4' }).locator('canvas')).toHaveCount(0);
 
-  await bar.getByRole('button', { name: '>' }).click();
+  // The signs are drawn; what they do is what a screen reader says.
+  await expect(bar.getByRole('button', { name: 'Next page' })).toHaveText('>');
+  await bar.getByRole('button', { name: 'Next page' }).click();
   await expect(bar.getByRole('button', { name: 'page 2 of 4' })).toBeVisible();
   await expect(reader.getByRole('img', { name: 'Page 2' }).locator('canvas')).toBeInViewport();
 
@@ -54,7 +56,7 @@ test('a person opens the PDF reader from its dashboard, pages through the docume
   await expect(bar.getByRole('button', { name: 'page 4 of 4' })).toBeVisible();
   await expect(reader.getByRole('img', { name: 'Page 4' }).locator('canvas')).toBeInViewport();
 
-  await bar.getByRole('button', { name: '<' }).click();
+  await bar.getByRole('button', { name: 'Previous page' }).click();
   await expect(bar.getByRole('button', { name: 'page 3 of 4' })).toBeVisible();
 
   // The viewer took the list page's place: one step back is the dashboard.

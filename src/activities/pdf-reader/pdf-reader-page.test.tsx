@@ -214,13 +214,13 @@ describe('PdfViewerPage', () => {
     return { navigator, bar, controller };
   }
 
-  test('">" moves on; the bar follows the viewer to the page shown', async () => {
+  test('"next page" moves on; the bar follows the viewer to the page shown', async () => {
     const { bar, controller } = await openViewer();
-    fireEvent.click(within(bar).getByRole('button', { name: '>' }));
+    fireEvent.click(within(bar).getByRole('button', { name: 'Next page' }));
     expect(controller.moves).toEqual([2]);
     act(() => controller.show([{ page: 2, visibleFraction: 0.8 }]));
     expect(within(bar).getByRole('button', { name: 'page 2 of 4' })).toBeTruthy();
-    fireEvent.click(within(bar).getByRole('button', { name: '<' }));
+    fireEvent.click(within(bar).getByRole('button', { name: 'Previous page' }));
     expect(controller.moves).toEqual([2, 1]);
   });
 
