@@ -1,4 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
+import { pagelessPdfs } from '../src/platform/web/pdf/testing/hostile-pdfs';
 import { openStartDashboard, topPage } from './app';
 
 const DOCUMENT = '**/downloaded_assets/pdfreader_*/*.pdf';
@@ -98,6 +99,16 @@ const failures: Array<[string, string, (route: Route) => Promise<void>]> = [
     (route) => route.fulfill({ status: 200, contentType: 'application/pdf', body: 'hello' }),
   ],
   ['unreachable', 'Network error', (route) => route.abort('internetdisconnected')],
+  [
+    'pageless, its page tree claiming -5 pages',
+    'Error',
+    async (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/pdf',
+        body: Buffer.from(await pagelessPdfs['a page tree that claims -5 pages']!()),
+      }),
+  ],
 ];
 
 for (const [name, title, answer] of failures) {
