@@ -1,7 +1,8 @@
 // pdf.js's own viewer components on the same pdf.js build, worker and fonts.
 import 'pdfjs-dist/web/pdf_viewer.css';
 import * as pdfjs from 'pdfjs-dist';
-import { library } from '../../src/platform/web/pdf/pdfjs-library';
+import { libraryWith } from '../../src/platform/web/pdf/pdfjs-library';
+import { pdfWorker } from '../../src/platform/web/pdf/pdfjs-worker';
 import { bench, DOCUMENT, fail, markPainted } from './bench-result';
 
 const container = document.getElementById('viewerContainer') as HTMLDivElement;
@@ -28,6 +29,7 @@ async function main(): Promise<void> {
     drawn.add(pageNumber);
     if (pageNumber === 1) markPainted();
   });
+  const library = libraryWith(pdfWorker);
   const pdfDocument = await library.getDocument({
     ...library.documentOptions,
     url: `${location.origin}/${DOCUMENT}`,

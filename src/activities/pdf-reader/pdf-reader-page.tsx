@@ -2,6 +2,7 @@ import type { JSX } from 'preact';
 import { CircularProgressIndicator } from '../../toolkit/widgets/progress';
 import { LazyModule, LazyView } from '../../toolkit/widgets/lazy-view';
 import type { PdfReaderConfig } from '../../core/activity/activity-config';
+import { platformHost } from '../../platform/platform-host';
 import { ActivityPage } from '../page/activity-page';
 import { AlertPanel } from '../../toolkit/widgets/alert-panel';
 import './pdf-reader-page.css';
@@ -10,8 +11,15 @@ export interface PdfReaderPageProps {
   readonly config: PdfReaderConfig;
 }
 
-/** The list and the viewer, loaded when a reader first opens. */
-const readerModule = new LazyModule(() => import('./pdf-reader-body'));
+/** The list and the viewer, loaded when a reader first opens, with pdf.js beside them. */
+const readerModule = new LazyModule(() => {
+  try {
+    platformHost().pdf.preload();
+  } catch {
+    // Without a PDF renderer, opening the document says so.
+  }
+  return import('./pdf-reader-body');
+});
 
 /**
  * The PDF reader: its documents as a list, or, when there is exactly one,

@@ -25,8 +25,10 @@ let browserLibrary: Promise<PdfJsLibrary> | undefined;
 
 /** The browser build of pdf.js with its bundled worker, loaded once (again after a failure). */
 function loadBrowserLibrary(): Promise<PdfJsLibrary> {
-  browserLibrary ??= import('./pdfjs-library').then(
-    (module) => module.library,
+  // The worker's script is the largest file of all: its download starts as
+  // soon as its own small chunk is in, not after pdf.js's.
+  browserLibrary ??= Promise.all([import('./pdfjs-library'), import('./pdfjs-worker')]).then(
+    ([{ libraryWith }, { pdfWorker }]) => libraryWith(pdfWorker),
     (error: unknown) => {
       browserLibrary = undefined;
       throw error;
@@ -53,6 +55,11 @@ export class PdfJsPdf implements PdfPort {
 
   async openAsset(path: string): Promise<PdfDocumentHandle> {
     return (await this.#rendererOnce()).openAsset(path);
+  }
+
+  preload(): void {
+    // A failure here is met again, and reported, by the open that follows.
+    this.#rendererOnce().catch(() => {});
   }
 
   createViewerController(): PdfViewerController {
