@@ -56,6 +56,8 @@ test('a person opens the PDF reader from its dashboard, pages through the docume
   await expect(dialog).toBeHidden();
   await expect(bar.getByRole('button', { name: 'page 4 of 4' })).toBeVisible();
   await expect(reader.getByRole('img', { name: 'Page 4' }).locator('canvas')).toBeInViewport();
+  // The first page, far behind, gives its bitmap back.
+  await expect(reader.getByRole('img', { name: 'Page 1' }).locator('canvas')).toHaveCount(0);
 
   await bar.getByRole('button', { name: 'Previous page' }).click();
   await expect(bar.getByRole('button', { name: 'page 3 of 4' })).toBeVisible();

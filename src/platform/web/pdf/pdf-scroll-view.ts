@@ -18,8 +18,12 @@ import './pdf-scroll-view.css';
 const END_SPACE = 64;
 /** Pages within this many view heights of the visible area are drawn ahead of a scroll. */
 const RENDER_AHEAD = 0.5;
-/** Canvases further away than this many view heights are released. */
-const KEEP_RENDERED = 2;
+/**
+ * Canvases further away than this many view heights are released: a bitmap
+ * at the device's pixel ratio is megabytes. A little beyond the distance
+ * pages are drawn at, so that a small scroll back and forth draws nothing twice.
+ */
+const KEEP_RENDERED = 0.75;
 /** A canvas never holds more pixels than this (about 64 MB of RGBA). */
 const MAX_CANVAS_PIXELS = 16 * 1024 * 1024;
 /** A move that reports no end by then counts as ended. */
