@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import {
   anchorAt,
+  canvasRatio,
   distanceFromView,
   layoutPages,
   PAGE_GAP,
@@ -103,5 +104,22 @@ describe('distanceFromView and anchorAt', () => {
     if (!anchor) return expect(found).toBeUndefined();
     expect(found?.page).toBe(anchor.page);
     expect(found?.fraction).toBeCloseTo(anchor.fraction);
+  });
+});
+
+describe('canvasRatio', () => {
+  test.each([
+    ["a phone's page: the device's ratio", { width: 396, height: 560 }, 2.625, 2.625],
+    ['a page past the pixel cap: 16 Mpx', { width: 4000, height: 4000 }, 2, 1.024],
+    [
+      'a page thousands of times taller than wide: 16384 px long',
+      { width: 396, height: 570240 },
+      2.625,
+      16384 / 570240,
+    ],
+  ])('%s', (_case, size, device, ratio) => {
+    expect(canvasRatio(size, device)).toBeCloseTo(ratio, 5);
+    const pixels = size.width * size.height * canvasRatio(size, device) ** 2;
+    expect(pixels).toBeLessThanOrEqual(16 * 1024 * 1024 + 1);
   });
 });

@@ -80,3 +80,22 @@ export function anchorAt(
   if (!box || box.height === 0) return undefined;
   return { page: index + 1, fraction: (scrollTop - box.top) / box.height };
 }
+
+/** A canvas never holds more pixels than this (about 64 MB of RGBA). */
+const MAX_CANVAS_PIXELS = 16 * 1024 * 1024;
+/** Nor is it longer than this on either side: browsers refuse to draw longer ones. */
+const MAX_CANVAS_SIDE = 16384;
+
+/**
+ * Device pixels per CSS pixel for the canvas of a page drawn `size` large in
+ * CSS pixels: the device's own ratio, unless the canvas would pass a cap.
+ */
+export function canvasRatio(size: PageSize, deviceRatio: number): number {
+  const area = size.width * size.height;
+  return Math.min(
+    deviceRatio,
+    Math.sqrt(MAX_CANVAS_PIXELS / area),
+    MAX_CANVAS_SIDE / size.width,
+    MAX_CANVAS_SIDE / size.height,
+  );
+}

@@ -2,6 +2,7 @@ import type { PDFDocumentProxy, PDFPageProxy, RenderTask } from 'pdfjs-dist';
 import type { VisiblePage } from '../../pdf';
 import {
   anchorAt,
+  canvasRatio,
   distanceFromView,
   layoutPages,
   PAGE_GAP,
@@ -24,8 +25,6 @@ const RENDER_AHEAD = 0.5;
  * pages are drawn at, so that a small scroll back and forth draws nothing twice.
  */
 const KEEP_RENDERED = 0.75;
-/** A canvas never holds more pixels than this (about 64 MB of RGBA). */
-const MAX_CANVAS_PIXELS = 16 * 1024 * 1024;
 /** A move that reports no end by then counts as ended. */
 const MOVE_TIMEOUT_MS = 1500;
 
@@ -257,7 +256,7 @@ export class PdfScrollView implements ScrollViewTarget {
       }
       const scale = this.#scale;
       const viewport = page.getViewport({ scale });
-      const ratio = outputRatio(viewport.width, viewport.height);
+      const ratio = canvasRatio(viewport, globalThis.devicePixelRatio || 1);
       const canvas = this.#scroller.ownerDocument.createElement('canvas');
       canvas.className = 'pdf-scroll-view__canvas';
       canvas.width = Math.max(1, Math.floor(viewport.width * ratio));
@@ -313,13 +312,6 @@ export class PdfScrollView implements ScrollViewTarget {
 function sizeOf(page: PDFPageProxy): PageSize {
   const viewport = page.getViewport({ scale: 1 });
   return { width: viewport.width, height: viewport.height };
-}
-
-/** Device pixels per CSS pixel for a canvas of this CSS size, within the pixel cap. */
-function outputRatio(width: number, height: number): number {
-  const ratio = globalThis.devicePixelRatio || 1;
-  const pixels = width * height * ratio * ratio;
-  return pixels > MAX_CANVAS_PIXELS ? Math.sqrt(MAX_CANVAS_PIXELS / (width * height)) : ratio;
 }
 
 function prefersReducedMotion(): boolean {
