@@ -245,6 +245,8 @@ export default defineConfig(({ mode }) => {
     test: {
       environment: 'happy-dom',
       include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
+      // The import rules' fixture tree is read by their test, not run.
+      exclude: ['**/node_modules/**', 'scripts/layers-fixture/**'],
       setupFiles: ['src/test-setup.ts'],
       restoreMocks: true,
     },

@@ -1,4 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
+import { pagelessPdfs } from '../src/platform/web/pdf/testing/hostile-pdfs';
 import { openStartDashboard, topPage } from './app';
 
 const DOCUMENT = '**/downloaded_assets/pdfreader_*/*.pdf';
@@ -34,7 +35,9 @@ test('a person opens the PDF reader from its dashboard, pages through the docume
   await expect(reader.getByRole('img', { name: 'Page 4' })).toBeAttached();
   await expect(reader.getByRole('img', { name: 'Page 4' }).locator('canvas')).toHaveCount(0);
 
-  await bar.getByRole('button', { name: '>' }).click();
+  // The signs are drawn; what they do is what a screen reader says.
+  await expect(bar.getByRole('button', { name: 'Next page' })).toHaveText('>');
+  await bar.getByRole('button', { name: 'Next page' }).click();
   await expect(bar.getByRole('button', { name: 'page 2 of 4' })).toBeVisible();
   await expect(reader.getByRole('img', { name: 'Page 2' }).locator('canvas')).toBeInViewport();
 
@@ -53,8 +56,10 @@ test('a person opens the PDF reader from its dashboard, pages through the docume
   await expect(dialog).toBeHidden();
   await expect(bar.getByRole('button', { name: 'page 4 of 4' })).toBeVisible();
   await expect(reader.getByRole('img', { name: 'Page 4' }).locator('canvas')).toBeInViewport();
+  // The first page, far behind, gives its bitmap back.
+  await expect(reader.getByRole('img', { name: 'Page 1' }).locator('canvas')).toHaveCount(0);
 
-  await bar.getByRole('button', { name: '<' }).click();
+  await bar.getByRole('button', { name: 'Previous page' }).click();
   await expect(bar.getByRole('button', { name: 'page 3 of 4' })).toBeVisible();
 
   // The viewer took the list page's place: one step back is the dashboard.
@@ -62,6 +67,30 @@ test('a person opens the PDF reader from its dashboard, pages through the docume
   await expect(topPage(page).getByRole('heading', { name: 'Konstitusi RVX' })).toBeVisible();
   await expect(page.getByRole('region', { name: 'Pdf reader page' })).toHaveCount(0);
   expect(errors).toEqual([]);
+});
+
+test('by keyboard: Enter in the go-to-page field jumps once and the dialog stays closed', async ({
+  page,
+}) => {
+  const reader = await openReader(page);
+  const bar = reader.getByRole('navigation', { name: 'Pages' });
+  const pageButton = bar.getByRole('button', { name: 'page 1 of 4' });
+  await expect(pageButton).toBeVisible(FIRST_OPEN);
+  await pageButton.focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog');
+  const field = dialog.getByRole('textbox', { name: 'Page number' });
+  await expect(field).toBeFocused();
+  // Enter on an empty field only says why nothing happens.
+  await page.keyboard.press('Enter');
+  await expect(dialog).toContainText("The page number can't be empty");
+  await page.keyboard.type('3');
+  await page.keyboard.press('Enter');
+  await expect(dialog).toBeHidden();
+  await expect(bar.getByRole('button', { name: 'page 3 of 4' })).toBeFocused();
+  await expect(reader.getByRole('img', { name: 'Page 3' }).locator('canvas')).toBeInViewport();
+  // Nothing opens the dialog again behind the person's back.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
 const failures: Array<[string, string, (route: Route) => Promise<void>]> = [
@@ -72,6 +101,16 @@ const failures: Array<[string, string, (route: Route) => Promise<void>]> = [
     (route) => route.fulfill({ status: 200, contentType: 'application/pdf', body: 'hello' }),
   ],
   ['unreachable', 'Network error', (route) => route.abort('internetdisconnected')],
+  [
+    'pageless, its page tree claiming -5 pages',
+    'Error',
+    async (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/pdf',
+        body: Buffer.from(await pagelessPdfs['a page tree that claims -5 pages']!()),
+      }),
+  ],
 ];
 
 for (const [name, title, answer] of failures) {

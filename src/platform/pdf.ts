@@ -43,6 +43,8 @@ export interface PdfPort {
    * Error when it is missing or is not a PDF.
    */
   openAsset(path: string): Promise<PdfDocumentHandle>;
+  /** Starts loading what opening a document needs, so that the first open need not wait for it. */
+  preload(): void;
   createViewerController(): PdfViewerController;
   /** Shows `document` in `container`, driven by `controller` (one viewer at a time). */
   createViewer(

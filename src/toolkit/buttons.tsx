@@ -3,14 +3,22 @@ import './toolkit.css';
 
 export interface TextButtonProps {
   label: string;
+  /** What a screen reader says in place of the label, where the label is only a sign. */
+  semanticLabel?: string;
   /** Without one the button is disabled. */
   onPress?: () => void;
 }
 
 /** A flat button with a text label, as used in dialog and snack bar actions. */
-export function TextButton({ label, onPress }: TextButtonProps): JSX.Element {
+export function TextButton({ label, semanticLabel, onPress }: TextButtonProps): JSX.Element {
   return (
-    <button type="button" class="tk-text-button" disabled={!onPress} onClick={() => onPress?.()}>
+    <button
+      type="button"
+      class="tk-text-button"
+      aria-label={semanticLabel}
+      disabled={!onPress}
+      onClick={() => onPress?.()}
+    >
       {label}
     </button>
   );

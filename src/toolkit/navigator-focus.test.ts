@@ -15,19 +15,22 @@ test.each<{ name: string; meanwhile: (other: HTMLElement) => void; wanted: boole
     to: 'other',
   },
   { name: 'gives up when no longer wanted', meanwhile: () => {}, wanted: false, to: 'body' },
-])('an opener that cannot take the focus yet: the focus $name', ({ meanwhile, wanted, to }) => {
-  vi.useFakeTimers();
-  // Still unfocusable for this frame, as a view whose visibility is in transition.
-  const opener = Object.assign(document.createElement('button'), { disabled: true });
-  const other = document.createElement('button');
-  document.body.append(opener, other);
+])(
+  'an opener that cannot take the focus yet: the focus $name',
+  async ({ meanwhile, wanted, to }) => {
+    vi.useFakeTimers();
+    // Still unfocusable for this frame, as a view whose visibility is in transition.
+    const opener = Object.assign(document.createElement('button'), { disabled: true });
+    const other = document.createElement('button');
+    document.body.append(opener, other);
 
-  returnFocus(opener, () => wanted);
-  expect(document.activeElement).toBe(document.body);
-  opener.disabled = false;
-  meanwhile(other);
-  vi.runAllTimers();
+    returnFocus(opener, () => wanted);
+    expect(document.activeElement).toBe(document.body);
+    opener.disabled = false;
+    meanwhile(other);
+    await vi.runAllTimersAsync();
 
-  const named: Record<string, Element> = { opener, other, body: document.body };
-  expect(document.activeElement).toBe(named[to]);
-});
+    const named: Record<string, Element> = { opener, other, body: document.body };
+    expect(document.activeElement).toBe(named[to]);
+  },
+);

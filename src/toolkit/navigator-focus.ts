@@ -1,6 +1,6 @@
 import type { RefObject } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import { addPostFrameCallback } from './frame-callbacks';
+import { afterNextPaint } from '../platform/after-next-paint';
 import type { NavigatorState } from './navigator-state';
 import type { Route } from './route';
 
@@ -60,7 +60,7 @@ export function returnFocus(opener: HTMLElement, stillWanted: () => boolean = ()
   opener.focus({ preventScroll: true });
   if (document.activeElement === opener) return;
   const focusedBefore = document.activeElement;
-  addPostFrameCallback(() => {
+  void afterNextPaint().then(() => {
     if (!opener.isConnected || !stillWanted()) return;
     const active = document.activeElement;
     // Focus the person moved since is theirs.

@@ -38,10 +38,17 @@ function GoToPageDialog({ controller }: { controller: PdfViewerPageController })
     if (input.value !== kept) input.value = kept;
     setText(kept);
   };
+  // A held Enter or a second press while the dialog closes must not jump twice.
+  const closedRef = useRef(false);
+  const close = () => {
+    closedRef.current = true;
+    navigator.pop();
+  };
   const select = () => {
+    if (closedRef.current) return;
     setValidated(true);
     if (text === '') return;
-    navigator.pop();
+    close();
     void controller.tracker.jumpToPage(Number.parseInt(text, 10));
   };
 
@@ -62,7 +69,11 @@ function GoToPageDialog({ controller }: { controller: PdfViewerPageController })
             value={text}
             onInput={(event) => onInput(event.currentTarget)}
             onKeyDown={(event) => {
-              if (event.key === 'Enter' && !event.isComposing) select();
+              if (event.key !== 'Enter' || event.isComposing) return;
+              // Focus goes back to the button that opened the dialog as it
+              // closes; left to the browser, the same Enter would press it.
+              event.preventDefault();
+              select();
             }}
           />
           {error && (
@@ -74,7 +85,7 @@ function GoToPageDialog({ controller }: { controller: PdfViewerPageController })
       }
       actions={
         <>
-          <TextButton label="cancel" onPress={() => navigator.pop()} />
+          <TextButton label="cancel" onPress={() => closedRef.current || close()} />
           <TextButton label="select" onPress={select} />
         </>
       }

@@ -21,12 +21,16 @@ export function PdfPageBar({ controller }: PdfPageBarProps): JSX.Element {
   const context = useBuildContext();
   return (
     <nav class="pdf-page-bar" aria-label="Pages">
-      <TextButton label="<" onPress={() => tracker.previousPdfPage()} />
+      <TextButton
+        label="<"
+        semanticLabel="Previous page"
+        onPress={() => tracker.previousPdfPage()}
+      />
       <TextButton
         label={`page ${tracker.page} of ${controller.document.pageCount}`}
         onPress={() => void showGoToPageDialog(context, controller)}
       />
-      <TextButton label=">" onPress={() => tracker.nextPdfPage()} />
+      <TextButton label=">" semanticLabel="Next page" onPress={() => tracker.nextPdfPage()} />
     </nav>
   );
 }

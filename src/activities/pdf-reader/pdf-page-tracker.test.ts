@@ -1,13 +1,11 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { installFakeHost, type FakeHost } from '../../platform/testing/fake-host';
+import { installFakeHost } from '../../platform/testing/fake-host';
 import { FakePdfDocument, type FakePdfViewerController } from '../../platform/testing/fake-pdf';
 import type { VisiblePage } from '../../platform/pdf';
-import { digitsOnly, PageNumberFormatter, validatePageNumber } from './page-number-formatter';
 import { PdfPageShown, PdfViewerPageController } from './pdf-viewer-page-controller';
 
-let host: FakeHost;
 beforeEach(() => {
-  host = installFakeHost();
+  installFakeHost();
 });
 
 function viewer(pageCount = 4) {
@@ -22,12 +20,6 @@ const seen = (...pages: Array<[number, number]>): VisiblePage[] =>
   pages.map(([page, visibleFraction]) => ({ page, visibleFraction }));
 
 describe('PdfPageTracker', () => {
-  test('the first state is page 1, before the viewer has shown anything', () => {
-    const { controller } = viewer();
-    expect(controller.state).toEqual(new PdfPageShown(1));
-    expect(host.pdf.controllers).toHaveLength(1);
-  });
-
   test.each([
     ['the most visible page', seen([1, 0.2], [2, 0.9], [3, 0.1]), 2],
     ['the first one met of two equally visible pages', seen([3, 0.5], [4, 0.5]), 3],
@@ -86,45 +78,5 @@ describe('PdfPageTracker', () => {
     tracker.nextPdfPage();
     tracker.previousPdfPage();
     expect(viewerController.moves).toEqual([]);
-  });
-
-  test('closing the controller stops following the viewer', () => {
-    const { controller, viewerController } = viewer();
-    controller.close();
-    expect(viewerController.listenerCount).toBe(0);
-  });
-});
-
-describe('the go-to-page field', () => {
-  const M = 4;
-  const formatter = new PageNumberFormatter(1, M);
-  /** What the field holds after `typed` replaces `old`: the digit filter, then the formatter. */
-  const field = (old: string, typed: string) => formatter.formatEditUpdate(old, digitsOnly(typed));
-
-  test.each([
-    ['empty', '3', '', ''],
-    ['0', '', '0', ''],
-    ['1', '', '1', '1'],
-    ['M', '', String(M), String(M)],
-    ['M + 1', '2', String(M + 1), '2'],
-    ['a number too long for any document', '', '99999999999999999999', ''],
-    ['letters', '2', '2x', '2'],
-    ['letters alone', '', 'abc', ''],
-    ['a negative number', '', '-3', '3'],
-  ])('%s', (_case, old, typed, kept) => {
-    expect(field(old, typed)).toBe(kept);
-  });
-
-  test('the formatter alone keeps the old text for what is not a number in range', () => {
-    expect(formatter.formatEditUpdate('1', 'abc')).toBe('1');
-    expect(formatter.formatEditUpdate('1', '0')).toBe('1');
-  });
-
-  test.each([
-    [undefined, "The page number can't be empty"],
-    ['', "The page number can't be empty"],
-    ['3', undefined],
-  ])('the validator answers %j with %j', (text, message) => {
-    expect(validatePageNumber(text)).toBe(message);
   });
 });

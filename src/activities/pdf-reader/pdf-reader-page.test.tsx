@@ -214,13 +214,13 @@ describe('PdfViewerPage', () => {
     return { navigator, bar, controller };
   }
 
-  test('">" moves on; the bar follows the viewer to the page shown', async () => {
+  test('"next page" moves on; the bar follows the viewer to the page shown', async () => {
     const { bar, controller } = await openViewer();
-    fireEvent.click(within(bar).getByRole('button', { name: '>' }));
+    fireEvent.click(within(bar).getByRole('button', { name: 'Next page' }));
     expect(controller.moves).toEqual([2]);
     act(() => controller.show([{ page: 2, visibleFraction: 0.8 }]));
     expect(within(bar).getByRole('button', { name: 'page 2 of 4' })).toBeTruthy();
-    fireEvent.click(within(bar).getByRole('button', { name: '<' }));
+    fireEvent.click(within(bar).getByRole('button', { name: 'Previous page' }));
     expect(controller.moves).toEqual([2, 1]);
   });
 
@@ -252,6 +252,20 @@ describe('PdfViewerPage', () => {
     await waitFor(() =>
       expect(within(bar).getByRole('button', { name: 'page 3 of 4' })).toBeTruthy(),
     );
+    expect(navigator.routes).toHaveLength(2);
+  });
+
+  test('Enter in the field acts as "select", once however often it comes', async () => {
+    const { bar, controller, navigator } = await openViewer();
+    fireEvent.click(within(bar).getByRole('button', { name: 'page 1 of 4' }));
+    const field = within(await screen.findByRole('dialog')).getByRole('textbox');
+    fireEvent.input(field, { target: { value: '3' } });
+    await act(async () => {
+      // A held key repeats before the dialog has gone.
+      for (let i = 0; i < 3; i++) fireEvent.keyDown(field, { key: 'Enter', repeat: i > 0 });
+    });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(controller.moves).toEqual([3]);
     expect(navigator.routes).toHaveLength(2);
   });
 

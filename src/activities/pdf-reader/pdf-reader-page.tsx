@@ -2,6 +2,7 @@ import type { JSX } from 'preact';
 import { CircularProgressIndicator } from '../../toolkit/widgets/progress';
 import { lazyView } from '../../toolkit/lazy-view';
 import type { PdfReaderConfig } from '../../core/activity/activity-config';
+import { platformHost } from '../../platform/platform-host';
 import { ActivityPage } from '../page/activity-page';
 import { AlertPanel } from '../../toolkit/widgets/alert-panel';
 import './pdf-reader-page.css';
@@ -10,9 +11,16 @@ export interface PdfReaderPageProps {
   readonly config: PdfReaderConfig;
 }
 
-/** The list and the viewer, loaded when a reader first opens. */
+/** The list and the viewer, loaded when a reader first opens, with pdf.js beside them. */
 const PdfReaderBody = lazyView(
-  () => import('./pdf-reader-body').then((module) => module.PdfReaderBody),
+  () => {
+    try {
+      platformHost().pdf.preload();
+    } catch {
+      // Without a PDF renderer, opening the document says so.
+    }
+    return import('./pdf-reader-body').then((module) => module.PdfReaderBody);
+  },
   {
     loading: () => (
       <div class="pdf-reader-page__centre">

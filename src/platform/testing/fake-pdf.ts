@@ -74,6 +74,7 @@ export class FakePdfViewerController implements PdfViewerController {
 export class FakePdf implements PdfPort {
   readonly documents = new Map<string, number | Error>();
   readonly opens: string[] = [];
+  preloads = 0;
   readonly controllers: FakePdfViewerController[] = [];
   readonly viewers: Array<{
     container: HTMLElement;
@@ -92,6 +93,10 @@ export class FakePdf implements PdfPort {
     if (entry === undefined) throw new Error(`Asset ${path} failed to load: HTTP 404`);
     if (entry instanceof Error) throw entry;
     return new FakePdfDocument(entry, path);
+  }
+
+  preload(): void {
+    this.preloads += 1;
   }
 
   createViewerController(): FakePdfViewerController {

@@ -68,7 +68,7 @@ const SYNC_MEMBERS: { [K in keyof PlatformHost]?: readonly (keyof PlatformHost[K
   fontCatalogue: ['isKnown', 'cssFamily'],
   clock: ['now'],
   random: ['next'],
-  pdf: ['createViewerController', 'createViewer'],
+  pdf: ['preload', 'createViewerController', 'createViewer'],
   temporaryFiles: ['writeBytesSync'],
   mobileAds: ['loadInterstitial', 'createBanner', 'createNativeAd'],
   consent: ['requestConsentInfoUpdate', 'loadConsentForm'],

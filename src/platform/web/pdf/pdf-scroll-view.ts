@@ -1,39 +1,45 @@
 import type { PDFDocumentProxy, PDFPageProxy, RenderTask } from 'pdfjs-dist';
 import type { VisiblePage } from '../../pdf';
+import {
+  anchorAt,
+  canvasRatio,
+  distanceFromView,
+  layoutPages,
+  PAGE_GAP,
+  type PageBox,
+  type PageSize,
+  scrollTopOfPage,
+  type ViewRange,
+  visiblePages,
+} from './page-layout';
 import type { ScrollViewTarget } from './scroll-view-controller';
 import './pdf-scroll-view.css';
 
-/** Space around and between pages, in CSS pixels. */
-const GAP = 8;
 /** Room below the last page, so that a bar laid over the view's bottom never hides it. */
 const END_SPACE = 64;
 /** Pages within this many view heights of the visible area are drawn ahead of a scroll. */
 const RENDER_AHEAD = 0.5;
-/** Canvases further away than this many view heights are released. */
-const KEEP_RENDERED = 2;
-/** A canvas never holds more pixels than this (about 64 MB of RGBA). */
-const MAX_CANVAS_PIXELS = 16 * 1024 * 1024;
+/**
+ * Canvases further away than this many view heights are released: a bitmap
+ * at the device's pixel ratio is megabytes. A little beyond the distance
+ * pages are drawn at, so that a small scroll back and forth draws nothing twice.
+ */
+const KEEP_RENDERED = 0.75;
 /** A move that reports no end by then counts as ended. */
 const MOVE_TIMEOUT_MS = 1500;
-
-interface Size {
-  width: number;
-  height: number;
-}
 
 interface PageSlot {
   readonly number: number;
   readonly element: HTMLDivElement;
   /** The page's size at scale 1, once the page itself was read. */
-  size: Size | undefined;
+  size: PageSize | undefined;
   page: Promise<PDFPageProxy> | undefined;
   canvas: HTMLCanvasElement | undefined;
   /** The scale the canvas was drawn at; 0 when it has none. */
   renderedScale: number;
   task: RenderTask | undefined;
   failed: boolean;
-  top: number;
-  height: number;
+  box: PageBox;
 }
 
 /**
@@ -49,7 +55,7 @@ export class PdfScrollView implements ScrollViewTarget {
   readonly #slots: PageSlot[];
   readonly #resizeObserver: ResizeObserver | undefined;
   /** Size of the pages not read yet: the first page's. */
-  #defaultSize: Size | undefined;
+  #defaultSize: PageSize | undefined;
   /** CSS pixels per PDF unit. */
   #scale = 0;
   #width = 0;
@@ -70,7 +76,7 @@ export class PdfScrollView implements ScrollViewTarget {
     this.#scroller.setAttribute('role', 'document');
     this.#content = owner.createElement('div');
     this.#content.className = 'pdf-scroll-view__pages';
-    this.#content.style.padding = `${GAP}px ${GAP}px ${END_SPACE}px`;
+    this.#content.style.padding = `${PAGE_GAP}px ${PAGE_GAP}px ${END_SPACE}px`;
     this.#scroller.append(this.#content);
     this.#slots = Array.from({ length: document.numPages }, (_, index) => {
       const element = owner.createElement('div');
@@ -88,8 +94,7 @@ export class PdfScrollView implements ScrollViewTarget {
         renderedScale: 0,
         task: undefined,
         failed: false,
-        top: 0,
-        height: 0,
+        box: { top: 0, width: 0, height: 0 },
       };
     });
     container.append(this.#scroller);
@@ -123,10 +128,7 @@ export class PdfScrollView implements ScrollViewTarget {
     if (!slot || this.#scale === 0 || this.#disposed) return Promise.resolve();
     this.#move?.finish();
     const scroller = this.#scroller;
-    const target = Math.max(
-      0,
-      Math.min(slot.top - GAP, scroller.scrollHeight - scroller.clientHeight),
-    );
+    const target = scrollTopOfPage(slot.box, scroller.scrollHeight, scroller.clientHeight);
     if (Math.abs(scroller.scrollTop - target) < 1) return Promise.resolve();
     return new Promise((resolve) => {
       const finish = () => {
@@ -163,32 +165,37 @@ export class PdfScrollView implements ScrollViewTarget {
     if (this.#disposed || !this.#defaultSize) return;
     const width = this.#scroller.clientWidth;
     if (width === 0) return; // not shown yet: the resize observer comes back
-    const anchor = this.#scale > 0 ? this.#anchor() : undefined;
+    const fitted = this.#defaultSize;
+    const anchor =
+      this.#scale > 0
+        ? anchorAt(
+            this.#slots.map((slot) => slot.box),
+            this.#scroller.scrollTop,
+          )
+        : undefined;
     this.#width = width;
-    this.#scale = Math.max(width - 2 * GAP, 1) / this.#defaultSize.width;
-    let top = GAP;
-    for (const slot of this.#slots) {
-      const size = slot.size ?? this.#defaultSize;
-      const cssWidth = Math.floor(size.width * this.#scale);
-      slot.height = Math.floor(size.height * this.#scale);
-      slot.top = top;
-      slot.element.style.width = `${cssWidth}px`;
-      slot.element.style.height = `${slot.height}px`;
-      top += slot.height + GAP;
-    }
+    const { scale, boxes } = layoutPages(
+      this.#slots.map((slot) => slot.size ?? fitted),
+      fitted,
+      width,
+    );
+    this.#scale = scale;
+    this.#slots.forEach((slot, index) => {
+      const box = boxes[index]!;
+      slot.box = box;
+      slot.element.style.width = `${box.width}px`;
+      slot.element.style.height = `${box.height}px`;
+    });
     if (anchor) {
-      const slot = this.#slots[anchor.page - 1];
-      if (slot) this.#scroller.scrollTop = slot.top + anchor.fraction * slot.height;
+      const box = boxes[anchor.page - 1];
+      if (box) this.#scroller.scrollTop = box.top + anchor.fraction * box.height;
     }
     this.#update();
   }
 
-  /** The page at the top of the view and how far into it the view starts. */
-  #anchor(): { page: number; fraction: number } | undefined {
+  #view(): ViewRange {
     const top = this.#scroller.scrollTop;
-    const slot = this.#slots.find((s) => s.top + s.height > top);
-    if (!slot || slot.height === 0) return undefined;
-    return { page: slot.number, fraction: (top - slot.top) / slot.height };
+    return { top, bottom: top + this.#scroller.clientHeight };
   }
 
   #update(): void {
@@ -197,16 +204,10 @@ export class PdfScrollView implements ScrollViewTarget {
       this.#layout();
       return;
     }
-    const viewTop = this.#scroller.scrollTop;
-    const viewBottom = viewTop + this.#scroller.clientHeight;
-    const visible: VisiblePage[] = [];
-    for (const slot of this.#slots) {
-      const shown = Math.min(slot.top + slot.height, viewBottom) - Math.max(slot.top, viewTop);
-      if (shown > 0 && slot.height > 0) {
-        visible.push({ page: slot.number, visibleFraction: Math.min(shown / slot.height, 1) });
-      }
-    }
-    this.#visible = visible;
+    this.#visible = visiblePages(
+      this.#slots.map((slot) => slot.box),
+      this.#view(),
+    );
     this.#scheduleRender();
     this.#onChange();
   }
@@ -222,11 +223,9 @@ export class PdfScrollView implements ScrollViewTarget {
   /** Draws the nearest page that needs it, one at a time, and releases far ones. */
   #renderNext(): void {
     if (this.#disposed || this.#scale === 0) return;
-    const viewTop = this.#scroller.scrollTop;
-    const viewHeight = Math.max(this.#scroller.clientHeight, 1);
-    const viewBottom = viewTop + viewHeight;
-    const distance = (slot: PageSlot) =>
-      Math.max(0, slot.top - viewBottom, viewTop - (slot.top + slot.height));
+    const view = this.#view();
+    const viewHeight = Math.max(view.bottom - view.top, 1);
+    const distance = (slot: PageSlot) => distanceFromView(slot.box, view);
     for (const slot of this.#slots) {
       if (distance(slot) > KEEP_RENDERED * viewHeight) this.#release(slot);
     }
@@ -257,7 +256,7 @@ export class PdfScrollView implements ScrollViewTarget {
       }
       const scale = this.#scale;
       const viewport = page.getViewport({ scale });
-      const ratio = outputRatio(viewport.width, viewport.height);
+      const ratio = canvasRatio(viewport, globalThis.devicePixelRatio || 1);
       const canvas = this.#scroller.ownerDocument.createElement('canvas');
       canvas.className = 'pdf-scroll-view__canvas';
       canvas.width = Math.max(1, Math.floor(viewport.width * ratio));
@@ -310,16 +309,9 @@ export class PdfScrollView implements ScrollViewTarget {
   }
 }
 
-function sizeOf(page: PDFPageProxy): Size {
+function sizeOf(page: PDFPageProxy): PageSize {
   const viewport = page.getViewport({ scale: 1 });
   return { width: viewport.width, height: viewport.height };
-}
-
-/** Device pixels per CSS pixel for a canvas of this CSS size, within the pixel cap. */
-function outputRatio(width: number, height: number): number {
-  const ratio = globalThis.devicePixelRatio || 1;
-  const pixels = width * height * ratio * ratio;
-  return pixels > MAX_CANVAS_PIXELS ? Math.sqrt(MAX_CANVAS_PIXELS / (width * height)) : ratio;
 }
 
 function prefersReducedMotion(): boolean {

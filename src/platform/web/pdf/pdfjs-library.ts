@@ -1,11 +1,7 @@
-// pdf.js with its worker and its standard fonts: imported only when a
-// document is first opened, so none of them is part of the start bundle.
+// pdf.js with its standard fonts: imported only when a document is first
+// opened, so none of it is part of the start bundle.
 import * as pdfjs from 'pdfjs-dist';
-import PdfWorker from 'pdfjs-dist/build/pdf.worker.min.mjs?worker';
 import type { PdfJsLibrary } from './pdfjs-pdf';
-
-// One worker serves every document; destroying a document keeps it.
-pdfjs.GlobalWorkerOptions.workerPort = new PdfWorker();
 
 /** The fonts a PDF may name without embedding them, as files of the build. */
 const standardFonts = new Map(
@@ -29,7 +25,13 @@ class BundledFontData {
   }
 }
 
-export const library: PdfJsLibrary = {
+const library: PdfJsLibrary = {
   getDocument: (source) => pdfjs.getDocument(source),
   documentOptions: { BinaryDataFactory: BundledFontData, useWorkerFetch: false },
 };
+
+/** pdf.js, its documents served by `worker`: one worker serves every document, and outlives each. */
+export function libraryWith(worker: Worker): PdfJsLibrary {
+  pdfjs.GlobalWorkerOptions.workerPort ??= worker;
+  return library;
+}

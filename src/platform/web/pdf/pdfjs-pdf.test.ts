@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { NetworkError } from '../../network-error';
 import { FakeAssetBundle } from '../../testing/fake-asset-bundle';
 import { PdfJsPdf, type PdfJsLibrary } from './pdfjs-pdf';
+import { encryptedPdf, pagelessPdfs } from './testing/hostile-pdfs';
 
 const PDF_PATH = 'downloaded_assets/pdfreader_1614615720_8519209dba/file_1614616297218.pdf';
 const pdfBytes = readFileSync(`public/${PDF_PATH}`);
@@ -43,8 +44,14 @@ let server: Server;
 let base: string;
 let long: Uint8Array;
 let rangeRequests = 0;
+/** Documents served at "/hostile/N.pdf". */
+const hostile: Uint8Array[] = [];
 beforeAll(async () => {
   long = await longDocument();
+  hostile.push(
+    await encryptedPdf(),
+    ...(await Promise.all(Object.values(pagelessPdfs).map((f) => f()))),
+  );
   server = createServer((request, response) => {
     if (request.url === '/stalled.pdf') return; // keeps the socket open, says nothing
     if (request.url === '/ranges.pdf') {
@@ -61,7 +68,11 @@ beforeAll(async () => {
       response.end(body);
       return;
     }
-    if (request.url === '/doc.pdf') {
+    const served = /^\/hostile\/(\d+)\.pdf$/.exec(request.url ?? '');
+    if (served) {
+      response.writeHead(200, { 'Content-Type': 'application/pdf' });
+      response.end(hostile[Number(served[1])]);
+    } else if (request.url === '/doc.pdf') {
       response.writeHead(200, { 'Content-Type': 'application/pdf' });
       response.end(pdfBytes);
     } else if (request.url === '/text.pdf') {
@@ -86,6 +97,9 @@ function renderer(baseUrl: () => string, timeoutMs = 5000): PdfJsPdf {
   return new PdfJsPdf(assets, { loadLibrary: legacyLibrary, timeoutMs });
 }
 
+/** The class a failure is expected to be of. */
+type Kind = new (...args: never[]) => Error;
+
 describe('PdfJsPdf', () => {
   test("opens the app's document from the bundle's address with its page count", async () => {
     const document = await renderer(() => base).openAsset('doc.pdf');
@@ -100,11 +114,18 @@ describe('PdfJsPdf', () => {
     await document.close();
   });
 
-  test.each([
+  test.each<[string, string, () => string, Kind]>([
     ['a missing file', 'missing.pdf', () => base, Error],
     ['a file that is not a PDF', 'text.pdf', () => base, Error],
     ['a host that refuses the connection', 'doc.pdf', () => 'http://127.0.0.1:1', NetworkError],
     ['a server that never answers', 'stalled.pdf', () => base, NetworkError],
+    ['a document locked by a password', 'hostile/0.pdf', () => base, Error],
+    ...Object.keys(pagelessPdfs).map((name, i): [string, string, () => string, Kind] => [
+      name,
+      `hostile/${i + 1}.pdf`,
+      () => base,
+      Error,
+    ]),
   ])('%s fails, as a network failure only when it is one', async (_case, path, baseUrl, kind) => {
     const failure = await renderer(baseUrl, 800)
       .openAsset(path)

@@ -22,9 +22,15 @@ export interface PdfJsPdfOptions {
   probe?: (url: string) => Promise<void>;
 }
 
-/** The browser build of pdf.js with its bundled worker, loaded once (again after a failure). */
+/**
+ * The browser build of pdf.js with its bundled worker, loaded once (again
+ * after a failure). The worker's script is the largest file of all: its
+ * download starts as soon as its own small chunk is in, not after pdf.js's.
+ */
 const loadBrowserLibrary = lazy(() =>
-  import('./pdfjs-library').then((module): PdfJsLibrary => module.library),
+  Promise.all([import('./pdfjs-library'), import('./pdfjs-worker')]).then(
+    ([{ libraryWith }, { pdfWorker }]): PdfJsLibrary => libraryWith(pdfWorker),
+  ),
 );
 
 /**
@@ -55,6 +61,11 @@ export class PdfJsPdf implements PdfPort {
 
   async openAsset(path: string): Promise<PdfDocumentHandle> {
     return (await this.#rendererOnce()).openAsset(path);
+  }
+
+  preload(): void {
+    // A failure here is met again, and reported, by the open that follows.
+    this.#rendererOnce().catch(() => {});
   }
 
   createViewerController(): PdfViewerController {

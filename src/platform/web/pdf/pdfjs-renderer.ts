@@ -68,8 +68,10 @@ export class PdfJsRenderer {
       }, this.#timeoutMs);
     });
     try {
-      return new PdfJsDocument(await Promise.race([task.promise, timedOut]));
+      return new PdfJsDocument(await Promise.race([task.promise.then(withFirstPage), timedOut]));
     } catch (error) {
+      // Whatever pdf.js has read of a document that failed goes with it.
+      void task.destroy();
       throw await this.#classify(error, path, url);
     } finally {
       clearTimeout(timer);
@@ -113,7 +115,7 @@ export class PdfJsRenderer {
    * address is asked once more to tell a lost connection from the rest.
    */
   async #classify(error: unknown, path: string, url: string): Promise<Error> {
-    if (error instanceof NetworkError) return error;
+    if (error instanceof NetworkError || error instanceof NoPageError) return error;
     const name = error instanceof Error ? error.name : '';
     const message = error instanceof Error ? error.message : String(error);
     if (name === 'ResponseException' || name === 'InvalidPDFException') {
@@ -129,6 +131,24 @@ export class PdfJsRenderer {
     }
     return new Error(`Asset ${path} could not be opened: ${message}`, { cause: error });
   }
+}
+
+/** A document that opened, yet has no page to show. */
+class NoPageError extends Error {
+  override name = 'NoPageError';
+}
+
+/**
+ * pdf.js takes a page tree's count as it stands when it is negative or zero,
+ * and a tree may claim pages it does not hold: a document counts as opened
+ * only once its first page is read.
+ */
+async function withFirstPage(proxy: PDFDocumentProxy): Promise<PDFDocumentProxy> {
+  if (!Number.isInteger(proxy.numPages) || proxy.numPages < 1) {
+    throw new NoPageError(`The document claims ${proxy.numPages} pages`);
+  }
+  await proxy.getPage(1);
+  return proxy;
 }
 
 /** Resolves when the address answers (with any status); rejects when it cannot be reached. */
