@@ -1,7 +1,14 @@
 // The import rules of src/, checked by dependency-cruiser in `npm test`
 // (scripts/check-layers.mjs). Layers, bottom to top; an import only ever
 // points down, and the two top layers (app, content) never see each other.
-const LAYERS = [['platform'], ['toolkit'], ['core'], ['services'], ['activities'], ['app', 'content']];
+const LAYERS = [
+  ['platform'],
+  ['toolkit'],
+  ['core'],
+  ['services'],
+  ['activities'],
+  ['app', 'content'],
+];
 
 // Tests and the fakes and fixtures they share.
 const TEST_CODE = '(\\.test\\.tsx?$|/testing/|^src/test-setup\\.ts$)';

@@ -1,1 +1,3 @@
-export interface Port { readonly x: number }
+export interface Port {
+  readonly x: number;
+}
