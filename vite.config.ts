@@ -95,7 +95,9 @@ const DEV_SHELL_FILE = 'webview-shell.html';
  */
 function webViewShell(): WebViewShellPlugin {
   const dir = new URL('./web-view/', import.meta.url);
-  const entry = fileURLToPath(new URL('./src/platform/web/web-view-page-html.ts', import.meta.url));
+  const entry = fileURLToPath(
+    new URL('./src/platform/web/web-view/web-view-page-html.ts', import.meta.url),
+  );
   let pageScript: Promise<string> | undefined;
   const preparation = () =>
     (pageScript ??= build({

@@ -1,4 +1,4 @@
-import type { AssetBundlePort } from '../asset-bundle';
+import type { AssetBundlePort } from '../../asset-bundle';
 import type {
   NavigationDecision,
   WebViewCallbacks,
@@ -6,8 +6,8 @@ import type {
   WebViewCreateOptions,
   WebViewPort,
   WebViewSettings,
-} from '../web-view';
-import { randomToken } from './random-token';
+} from '../../web-view';
+import { randomToken } from '../random-token';
 import { WebViewAddresses } from './web-view-addresses';
 import type { PageDisplay } from './web-view-page-display';
 import type { BridgeMessage, StorageEntries } from './web-view-bridge-messages';

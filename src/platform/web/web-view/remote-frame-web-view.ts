@@ -1,11 +1,11 @@
-import type { AssetBundlePort } from '../asset-bundle';
+import type { AssetBundlePort } from '../../asset-bundle';
 import type {
   WebViewCallbacks,
   WebViewController,
   WebViewCreateOptions,
   WebViewPort,
   WebViewSettings,
-} from '../web-view';
+} from '../../web-view';
 import type { PageScriptHandler } from './page-script-calls';
 import { answerPageCall } from './page-script-calls';
 import { namesBundleFile, WebViewAddresses } from './web-view-addresses';
