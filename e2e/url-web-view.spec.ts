@@ -14,6 +14,8 @@ import {
 let harness: Harness;
 let remote: Server;
 let remoteOrigin: string;
+/** A local port where nothing listens, found when the tests start. */
+let closedPort: number;
 /** The slow page ends once the test lets it. */
 let release: () => void = () => {};
 let held = Promise.resolve();
@@ -60,19 +62,26 @@ test.beforeAll(async ({ baseURL }) => {
   });
   await new Promise<void>((resolve) => remote.listen(0, '127.0.0.1', resolve));
   remoteOrigin = `http://127.0.0.1:${(remote.address() as AddressInfo).port}`;
+  const closed = createServer();
+  await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+  closedPort = (closed.address() as AddressInfo).port;
+  await new Promise<void>((resolve) => closed.close(() => resolve()));
 });
 
 test.afterAll(() => new Promise<void>((resolve) => remote.close(() => resolve())));
 
-/** The app's policy, letting frames and the probe reach the second server too. */
+/** The app's policy, letting frames and the probe reach the local servers too. */
 function harnessCsp(): string {
+  const closedOrigin = `http://127.0.0.1:${closedPort}`;
   return harness.csp
-    .replace(/frame-src ([^;]*)/, `frame-src $1 ${remoteOrigin}`)
-    .replace(/connect-src ([^;]*)/, `connect-src $1 ${remoteOrigin}`);
+    .replace(/frame-src ([^;]*)/, `frame-src $1 ${remoteOrigin} ${closedOrigin}`)
+    .replace(/connect-src ([^;]*)/, `connect-src $1 ${remoteOrigin} ${closedOrigin}`);
 }
 
 async function openUrl(page: Page, url: string): Promise<void> {
   await serveHarness(page, harness, harnessCsp());
+  // No test reaches the real network: the made-up host fails here, at once.
+  await page.route('https://dunlo.example/**', (route) => route.abort('namenotresolved'));
   // Not waiting for the page's load, which waits for the frame's.
   await page.goto(`${harness.url}?url=${encodeURIComponent(url)}`, {
     waitUntil: 'domcontentloaded',
@@ -177,14 +186,14 @@ test.describe('the URL web view', () => {
     expect(await page.evaluate(() => location.pathname)).toBe(harness.url);
   });
 
-  for (const [what, url] of [
-    ['an unreachable host', 'https://dunlo.example/orvane/syarat-dan-ketentuan'],
-    ['a port where nothing listens', 'http://127.0.0.1:9/terms.html'],
-    ['text that is no address', 'syarat dan ketentuan'],
-    ['an address of another scheme', 'ftp://dunlo.example/terms'],
-  ]) {
+  for (const [what, address] of [
+    ['an unreachable host', () => 'https://dunlo.example/orvane/syarat-dan-ketentuan'],
+    ['a port where nothing listens', () => `http://127.0.0.1:${closedPort}/terms.html`],
+    ['text that is no address', () => 'syarat dan ketentuan'],
+    ['an address of another scheme', () => 'ftp://dunlo.example/terms'],
+  ] as const) {
     test(`${what} shows the error page, without an indicator`, async ({ page }) => {
-      await openUrl(page, url as string);
+      await openUrl(page, address());
       await expect(shown(page).getByRole('heading', { name: 'Page not available' })).toBeVisible();
       await expect(page.getByRole('progressbar')).toHaveCount(0);
     });
