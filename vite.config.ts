@@ -28,12 +28,14 @@ function serverHeaders(mode: string, shell: WebViewShellPlugin): Plugin {
         ["script-src 'self'", ...scriptOrigins(settings)].join(' '),
         "style-src 'self'",
         "font-src 'self' data:",
-        `img-src 'self' data: blob: ${imageOrigins(settings).join(' ')}`.trimEnd(),
+        // Campaign icons come from the service's reply, on any https host.
+        ["img-src 'self' data: blob: https:", ...beyondHttps(imageOrigins(settings))].join(' '),
         "media-src 'self' blob:",
         "worker-src 'self' blob:",
-        // The web view's shell is the only frame of the app's own; remote
-        // pages (the terms, the campaigns) are named by their own origins.
-        `frame-src 'self' ${frameOrigins(settings).join(' ')}`.trimEnd(),
+        // The web view's shell is the only frame of the app's own. Remote
+        // pages (the terms, the campaigns) follow their links and redirects
+        // to any site, and are never on the app's origin.
+        ["frame-src 'self' https:", ...beyondHttps(frameOrigins(settings))].join(' '),
         `connect-src 'self' ${connectOrigins(settings).join(' ')}`,
         "object-src 'none'",
         "base-uri 'self'",
@@ -74,6 +76,11 @@ function serverHeaders(mode: string, shell: WebViewShellPlugin): Plugin {
       });
     },
   };
+}
+
+/** The origins that a policy's `https:` does not already cover (a local service's, say). */
+function beyondHttps(origins: readonly string[]): string[] {
+  return origins.filter((origin) => !origin.startsWith('https:'));
 }
 
 /** What the build's web view shell plugin tells the others: the shell's file name. */

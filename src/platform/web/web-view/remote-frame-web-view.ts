@@ -10,6 +10,7 @@ import type { PageScriptHandler } from './page-script-calls';
 import { answerPageCall } from './page-script-calls';
 import { namesBundleFile, WebViewAddresses } from './web-view-addresses';
 import { parseBridgeMessage } from './web-view-bridge-messages';
+import { probeRemotePage } from './remote-page-probe';
 import { createWebViewFrame } from './web-view-frame-element';
 import { WebViewHistory } from './web-view-history';
 
@@ -52,7 +53,7 @@ export class RemoteFrameWebView implements WebViewPort {
       addresses,
       hostWindow: this.options.hostWindow ?? window,
       frameFactory: this.options.frameFactory ?? createWebViewFrame,
-      probe: this.options.probe ?? noCorsProbe,
+      probe: this.options.probe ?? probeRemotePage,
       probeTimeout: this.options.probeTimeout ?? PROBE_TIMEOUT,
     });
     options.callbacks.created?.(controller);
@@ -294,10 +295,6 @@ class RemoteFrameController implements WebViewController {
     const targetOrigin = event.origin === 'null' || event.origin === '' ? '*' : event.origin;
     void answerPageCall(this.handlers, message, (reply) => source.postMessage(reply, targetOrigin));
   }
-}
-
-function noCorsProbe(url: string, signal: AbortSignal): Promise<unknown> {
-  return fetch(url, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', signal });
 }
 
 function hasScheme(text: string): boolean {

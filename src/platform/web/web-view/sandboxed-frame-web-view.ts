@@ -13,6 +13,7 @@ import type { PageDisplay } from './web-view-page-display';
 import type { BridgeMessage, StorageEntries } from './web-view-bridge-messages';
 import { BRIDGE_CHANNEL, parseBridgeMessage, STORAGE_LIMITS } from './web-view-bridge-messages';
 import { WebViewPageStorage } from './web-view-page-storage';
+import { probeRemotePage } from './remote-page-probe';
 
 /** The sandbox of every frame: scripts and forms, never the app's origin or popups. */
 export const FRAME_SANDBOX = 'allow-scripts allow-forms';
@@ -67,7 +68,7 @@ export class SandboxedFrameWebView implements WebViewPort {
       shellUrl: this.shellUrl,
       hostWindow: this.options.hostWindow ?? window,
       frameFactory: this.options.frameFactory ?? defaultFrame,
-      probe: this.options.probe ?? ((url) => fetch(url, { mode: 'no-cors', cache: 'no-store' })),
+      probe: this.options.probe ?? ((url) => probeRemotePage(url)),
       sharedStorage: this.sharedStorage,
     });
     options.callbacks.created?.(controller);
