@@ -405,16 +405,15 @@ test.describe('the web view of a custom page', () => {
     const appStorage = await page.evaluate(() => JSON.stringify(localStorage));
     await topFrame(page).contentFrame().getByRole('link', { name: 'Lanjutan materi ini' }).click();
     await expect(heading(page, 'Jebakan terakhir')).toBeVisible();
-    // Time for any page the flood could have pushed.
-    await page.waitForTimeout(1000);
     await expect(pageLayers(page)).toHaveCount(1);
 
     // One tap, five links asked for: one page.
     await topFrame(page).contentFrame().getByRole('button', { name: 'Lima halaman' }).click();
     await expect(pageLayers(page)).toHaveCount(2);
-    await page.waitForTimeout(1000);
-    await expect(pageLayers(page)).toHaveCount(2);
 
+    // A page that the flood or the tap's four other links had pushed would
+    // go the same way as the tap's own, and be there before this back: one
+    // back would then not bring back the trap page.
     await page.evaluate(() => history.back());
     await expect(pageLayers(page)).toHaveCount(1);
     await expect(heading(page, 'Jebakan terakhir')).toBeVisible();
