@@ -8,19 +8,17 @@ import type {
 } from '../../web-view';
 import type { PageScriptHandler } from './page-script-calls';
 import { answerPageCall } from './page-script-calls';
-import { namesBundleFile, WebViewAddresses } from './web-view-addresses';
+import { hasScheme, namesBundleFile, WebViewAddresses } from './web-view-addresses';
 import { parseBridgeMessage } from './web-view-bridge-messages';
 import { probeRemotePage } from './remote-page-probe';
-import { createWebViewFrame } from './web-view-frame-element';
+import { createWebViewFrame, type FrameFactory, webViewSandbox } from './web-view-frame-element';
 import { WebViewHistory } from './web-view-history';
-
-/** Makes the frame element of one load; tests replace it. */
-export type RemoteFrameFactory = (src: string, sandbox: string) => HTMLIFrameElement;
+import { errorText, unshownSchemeError } from './web-view-errors';
 
 export interface RemoteFrameWebViewOptions {
   /** The window whose messages the frames post to, and whose origin is the app's. */
   hostWindow?: Window;
-  frameFactory?: RemoteFrameFactory;
+  frameFactory?: FrameFactory;
   /** Asks for a remote address; a rejection is a page that cannot be loaded. */
   probe?: (url: string, signal: AbortSignal) => Promise<unknown>;
   /** How long a page may take to answer before it counts as unreachable, in ms. */
@@ -69,7 +67,7 @@ interface Services {
   readonly assets: AssetBundlePort;
   readonly addresses: WebViewAddresses;
   readonly hostWindow: Window;
-  readonly frameFactory: RemoteFrameFactory;
+  readonly frameFactory: FrameFactory;
   readonly probe: (url: string, signal: AbortSignal) => Promise<unknown>;
   readonly probeTimeout: number;
 }
@@ -209,7 +207,7 @@ class RemoteFrameController implements WebViewController {
       return { error: `${JSON.stringify(address)} is not a web address` };
     }
     if (url.protocol !== 'http:' && url.protocol !== 'https:') {
-      return { error: `The web view cannot show ${url.protocol} addresses` };
+      return { error: unshownSchemeError(url.href) };
     }
     const href = url.href;
     return {
@@ -224,11 +222,10 @@ class RemoteFrameController implements WebViewController {
   }
 
   private startFrame(address: string, target: Extract<Target, { src: string }>): FrameLoad {
-    const sandbox = [
-      ...(this.settings.javaScriptEnabled ? ['allow-scripts'] : []),
-      'allow-forms',
-      ...(target.ownOrigin ? ['allow-same-origin'] : []),
-    ].join(' ');
+    const sandbox = webViewSandbox({
+      scripts: this.settings.javaScriptEnabled,
+      ownOrigin: target.ownOrigin,
+    });
     const element = this.services.frameFactory(target.src, sandbox);
     const frame: FrameLoad = {
       element,
@@ -295,12 +292,4 @@ class RemoteFrameController implements WebViewController {
     const targetOrigin = event.origin === 'null' || event.origin === '' ? '*' : event.origin;
     void answerPageCall(this.handlers, message, (reply) => source.postMessage(reply, targetOrigin));
   }
-}
-
-function hasScheme(text: string): boolean {
-  return /^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(text);
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
