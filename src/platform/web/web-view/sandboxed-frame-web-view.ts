@@ -11,7 +11,7 @@ import { randomToken } from '../random-token';
 import { answerPageCall, type PageScriptHandler } from './page-script-calls';
 import { hasScheme, WebViewAddresses } from './web-view-addresses';
 import type { PageDisplay } from './web-view-page-display';
-import type { BridgeMessage, StorageEntries } from './web-view-bridge-messages';
+import type { BridgeMessage, FrameMessage, StorageEntries } from './web-view-bridge-messages';
 import { BRIDGE_CHANNEL, parseBridgeMessage, STORAGE_LIMITS } from './web-view-bridge-messages';
 import { createWebViewFrame, type FrameFactory, webViewSandbox } from './web-view-frame-element';
 import { WebViewHistory } from './web-view-history';
@@ -299,21 +299,19 @@ class FrameWebViewController implements WebViewController {
     // The shell prepares the page in its own frame, off the app's main
     // thread. What the bridge starts from goes with the page, as a
     // structured copy: the page's storage as it is when it is written.
-    shell.postMessage(
-      {
-        channel: BRIDGE_CHANNEL,
-        type: 'write',
-        url: frame.frameUrl,
-        html,
-        display: pageDisplay(this.settings),
-        bridge: {
-          token: frame.token,
-          storage: this.storageSnapshot(frame),
-          limits: STORAGE_LIMITS,
-        },
+    const message: FrameMessage = {
+      channel: BRIDGE_CHANNEL,
+      type: 'write',
+      url: frame.frameUrl,
+      html,
+      display: pageDisplay(this.settings),
+      bridge: {
+        token: frame.token,
+        storage: this.storageSnapshot(frame),
+        limits: STORAGE_LIMITS,
       },
-      '*',
-    );
+    };
+    shell.postMessage(message, '*');
   }
 
   private reveal(frame: FrameLoad): void {
