@@ -37,9 +37,25 @@ const start = given as BridgeStart;
 // messages are built where page scripts cannot look into them.
 const token = typeof start.token === 'string' ? start.token : '';
 const now = Date.now;
+const userActivation = (navigator as { userActivation?: { readonly isActive: boolean } })
+  .userActivation;
 const realPreventDefault = Event.prototype.preventDefault;
 const realStopPropagation = Event.prototype.stopPropagation;
 const realStopImmediatePropagation = Event.prototype.stopImmediatePropagation;
+const Channel = MessageChannel;
+
+/**
+ * Runs `task` in a task of its own, soon: by a message, not a timer, which
+ * the page may replace or a test's clock hold.
+ */
+function soon(task: () => void): void {
+  const channel = new Channel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    task();
+  };
+  channel.port2.postMessage(null);
+}
 
 function post(message: BridgeMessage): void {
   // Storage written just before a navigation (in a link's click handler)
@@ -52,27 +68,34 @@ function post(message: BridgeMessage): void {
 
 // ---- User actions -----------------------------------------------------------
 
-// A tap or a key press lets the page start one navigation, for a while, as
-// a browser lets a user action open one window: a page's scripts alone (a
-// refresh, a script-driven click) start none of the app's pages.
+// A tap or a key press lets the page start one navigation, while the browser
+// counts the action as recent (as it lets one open one window): a page's
+// scripts alone (a refresh, a script-driven click) start none of the app's
+// pages. The browser's own count is used where it has one, since the page's
+// clock may be moved.
 const ACTION_LIFETIME_MS = 5000;
 /** A click this soon after a press belongs to that press's action. */
 const SAME_ACTION_MS = 1000;
+let actionStamp = -Infinity;
 let actionTime = -Infinity;
 let actionUsed = true;
 
 function onUserAction(event: Event): void {
   if (!event.isTrusted) return;
   if (event.type === 'keydown' && (event as KeyboardEvent).repeat) return;
-  const time = now();
   // A click without a press before it (assistive technology) is an action of its own.
-  if (event.type === 'click' && time - actionTime < SAME_ACTION_MS) return;
-  actionTime = time;
+  if (event.type === 'click' && event.timeStamp - actionStamp < SAME_ACTION_MS) return;
+  actionStamp = event.timeStamp;
+  actionTime = now();
   actionUsed = false;
 }
 
 function takeUserAction(): boolean {
-  if (actionUsed || now() - actionTime > ACTION_LIFETIME_MS) return false;
+  if (actionUsed) return false;
+  const recent = userActivation
+    ? userActivation.isActive
+    : now() - actionTime <= ACTION_LIFETIME_MS;
+  if (!recent) return false;
   actionUsed = true;
   return true;
 }
@@ -196,9 +219,9 @@ function interceptInCapture(event: Event, follow: () => void): void {
     entry.done = true;
     if (event.defaultPrevented) entry.pagePrevented = true;
     realPreventDefault.call(event);
-    setTimeout(function () {
+    soon(function () {
       if (!entry.pagePrevented) entry.follow();
-    }, 0);
+    });
   }
   event.stopPropagation = function () {
     stopped();
@@ -436,9 +459,9 @@ function sizeOf(map: StorageMap): number {
 function scheduleFlush(area: StorageArea, map: StorageMap): void {
   if (pendingFlush[area]) return;
   pendingFlush[area] = map;
-  setTimeout(function () {
+  soon(function () {
     flushArea(area);
-  }, 0);
+  });
 }
 
 function flushArea(area: StorageArea): void {
