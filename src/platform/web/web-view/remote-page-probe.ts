@@ -15,7 +15,8 @@ export async function probeRemotePage(
 ): Promise<void> {
   let refused = false;
   const onViolation = (event: SecurityPolicyViolationEvent) => {
-    if (event.effectiveDirective === 'connect-src' && sameOrigin(event.blockedURI, url)) {
+    const policy = event.isTrusted && event.effectiveDirective === 'connect-src';
+    if (policy && sameOrigin(event.blockedURI, url)) {
       refused = true;
     }
   };
