@@ -28,12 +28,14 @@ function serverHeaders(mode: string, shell: WebViewShellPlugin): Plugin {
         ["script-src 'self'", ...scriptOrigins(settings)].join(' '),
         "style-src 'self'",
         "font-src 'self' data:",
-        `img-src 'self' data: blob: ${imageOrigins(settings).join(' ')}`.trimEnd(),
+        // Campaign icons come from the service's reply, on any https host.
+        ["img-src 'self' data: blob: https:", ...beyondHttps(imageOrigins(settings))].join(' '),
         "media-src 'self' blob:",
         "worker-src 'self' blob:",
-        // The web view's shell is the only frame of the app's own; remote
-        // pages (the terms, the campaigns) are named by their own origins.
-        `frame-src 'self' ${frameOrigins(settings).join(' ')}`.trimEnd(),
+        // The web view's shell is the only frame of the app's own. Remote
+        // pages (the terms, the campaigns) follow their links and redirects
+        // to any site, and are never on the app's origin.
+        ["frame-src 'self' https:", ...beyondHttps(frameOrigins(settings))].join(' '),
         `connect-src 'self' ${connectOrigins(settings).join(' ')}`,
         "object-src 'none'",
         "base-uri 'self'",
@@ -76,6 +78,11 @@ function serverHeaders(mode: string, shell: WebViewShellPlugin): Plugin {
   };
 }
 
+/** The origins that a policy's `https:` does not already cover (a local service's, say). */
+function beyondHttps(origins: readonly string[]): string[] {
+  return origins.filter((origin) => !origin.startsWith('https:'));
+}
+
 /** What the build's web view shell plugin tells the others: the shell's file name. */
 interface WebViewShellPlugin extends Plugin {
   shellFile(): string;
@@ -84,50 +91,48 @@ interface WebViewShellPlugin extends Plugin {
 /** The shell's name outside a build: the dev server makes it on each request. */
 const DEV_SHELL_FILE = 'webview-shell.html';
 
+/** Builds one script of the web view as a classic script, with `define`d constants. */
+async function classicScript(entry: string, define: Record<string, string> = {}): Promise<string> {
+  const result = await build({
+    configFile: false,
+    logLevel: 'warn',
+    define,
+    build: {
+      write: false,
+      target: 'es2022',
+      minify: true,
+      lib: { entry, formats: ['iife'], name: 'orvaneWebViewScript', fileName: () => 'script.js' },
+    },
+  });
+  const [output] = Array.isArray(result) ? result : [result];
+  const code = (output as Rolldown.RolldownOutput).output[0].code;
+  // Written inside a script element, where such a tag would end or open one.
+  if (/<\/?script/i.test(code)) {
+    throw new Error(`The web view's script ${entry} holds a script tag: it cannot be inlined`);
+  }
+  return code.trim();
+}
+
 /**
  * The web view's shell (web-view/shell.html) becomes each custom page. The
- * build writes into it, inline, the code that prepares a page (the one the
- * unit tests check, built as a classic script) and the bridge that the shell
- * writes first into every page: a frame of an opaque origin fetches its
- * scripts anew for every page, while the shell itself is an ordinary
- * navigation that the browser caches. Its name holds a hash of its content,
- * so it is cached for good and a second custom page asks for nothing.
+ * build writes into it, inline, its script (which prepares a page: the code
+ * the unit tests check) and, inside that, the bridge that the shell writes
+ * first into every page: a frame of an opaque origin fetches its scripts anew
+ * for every page, while the shell itself is an ordinary navigation that the
+ * browser caches. Its name holds a hash of its content, so it is cached for
+ * good and a second custom page asks for nothing.
  */
 function webViewShell(): WebViewShellPlugin {
-  const dir = new URL('./web-view/', import.meta.url);
-  const entry = fileURLToPath(new URL('./src/platform/web/web-view-page-html.ts', import.meta.url));
-  let pageScript: Promise<string> | undefined;
-  const preparation = () =>
-    (pageScript ??= build({
-      configFile: false,
-      logLevel: 'warn',
-      build: {
-        write: false,
-        target: 'es2022',
-        lib: { entry, formats: ['iife'], name: 'orvanePageHtml', fileName: () => 'page-html.js' },
-      },
-    }).then((result) => {
-      const [output] = Array.isArray(result) ? result : [result];
-      return (output as Rolldown.RolldownOutput).output[0].code;
-    }));
+  const source = (file: string) =>
+    fileURLToPath(new URL(`./src/platform/web/web-view/${file}`, import.meta.url));
   const shellSource = async () => {
-    const [template, bridge, prepare] = await Promise.all([
-      readFile(new URL('shell.html', dir), 'utf8'),
-      readFile(new URL('bridge.js', dir), 'utf8'),
-      preparation(),
-    ]);
-    const inlined = { 'page preparation': prepare, bridge };
-    for (const [name, code] of Object.entries(inlined)) {
-      // Written inside a script element, where such a tag would end or open one.
-      if (/<\/?script/i.test(code)) {
-        throw new Error(`The web view's ${name} code holds a script tag: it cannot be inlined`);
-      }
-    }
-    // The bridge is a string of the shell; "<" escaped keeps the shell's markup intact.
-    const bridgeLiteral = JSON.stringify(bridge).replace(/</g, '\\u003c');
-    return template
-      .replace('%PAGE_HTML_SCRIPT%', () => prepare.trim())
-      .replace('%BRIDGE_SCRIPT%', () => bridgeLiteral);
+    const bridge = await classicScript(source('web-view-bridge.ts'));
+    // The bridge is a string of the shell's script; "<" escaped keeps the shell's markup intact.
+    const shellScript = await classicScript(source('web-view-shell.ts'), {
+      __WEB_VIEW_BRIDGE__: JSON.stringify(bridge).replace(/</g, '\\u003c'),
+    });
+    const template = await readFile(new URL('./web-view/shell.html', import.meta.url), 'utf8');
+    return template.replace('%SHELL_SCRIPT%', () => shellScript);
   };
   let built: { file: string; source: string } | undefined;
   return {

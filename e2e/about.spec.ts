@@ -20,6 +20,25 @@ async function openAbout(page: Page) {
   return about;
 }
 
+// Every tap on a link opens its page, once: on fresh starts, with the link at
+// the foot of the page scrolled into view by the tap, and with the browser's
+// clock running or held.
+for (let start = 1; start <= 20; start += 1) {
+  const clock = start % 2 === 0 ? 'held' : 'running';
+  test(`fresh start ${start}: the page’s last "about" link opens the about page once (clock ${clock})`, async ({
+    page,
+  }) => {
+    await openCustomPage(page);
+    if (clock === 'held') await page.clock.pauseAt(new Date(Date.now() + 60_000));
+    await shownFrame(topPage(page)).getByRole('link', { name: 'Tentang aplikasi' }).last().click();
+    await expect(topPage(page)).toHaveAttribute('data-route-name', '/about');
+    await page.goBack();
+    await expect(
+      shownFrame(topPage(page)).getByRole('heading', { name: 'Pengantar Ilmu Sejarah' }),
+    ).toBeVisible();
+  });
+}
+
 test('a custom page’s "about" link opens the about page; its terms open in a web view page, and back', async ({
   page,
 }) => {

@@ -22,19 +22,10 @@ test('the app shell is sent with its Content-Security-Policy', async ({ request 
   expect(policy.get('style-src')).toEqual(["'self'"]);
   expect(policy.get('object-src')).toEqual(["'none'"]);
   expect(policy.get('frame-ancestors')).toEqual(["'none'"]);
-  // Its own shell, the origin of the terms page, and the campaign pages' origin.
-  expect(policy.get('frame-src')).toEqual([
-    "'self'",
-    'https://dunlo.example',
-    'https://play.vantaro.example',
-  ]);
-  // Beside its own, only the campaign icons of the gamification service.
-  expect(policy.get('img-src')).toEqual([
-    "'self'",
-    'data:',
-    'blob:',
-    'https://play.vantaro.example',
-  ]);
+  // Its own shell, and remote pages (the terms, the campaigns) wherever they lead.
+  expect(policy.get('frame-src')).toEqual(["'self'", 'https:']);
+  // Beside its own, the campaign icons, which may be on any https host.
+  expect(policy.get('img-src')).toEqual(["'self'", 'data:', 'blob:', 'https:']);
   expect(policy.get('connect-src')).toContain('https://play.vantaro.example');
   // Exact hosts only: no scheme-wide source, no wildcard.
   for (const source of policy.get('connect-src') ?? []) {

@@ -14,6 +14,12 @@ import {
 let harness: Harness;
 let remote: Server;
 let remoteOrigin: string;
+/** An https site that the app's settings never name; the test answers for it. */
+const ELSEWHERE = 'https://elsewhere.example';
+/** A terms host that the policy names, as the app names its own, and that redirects to ELSEWHERE. */
+const MOVED = 'https://moved.example';
+/** A local port where nothing listens, found when the tests start. */
+let closedPort: number;
 /** The slow page ends once the test lets it. */
 let release: () => void = () => {};
 let held = Promise.resolve();
@@ -51,7 +57,9 @@ test.beforeAll(async ({ baseURL }) => {
     };
     if (request.url === '/terms.html') html(remotePage(String(baseURL)));
     else if (request.url === '/second.html') html('<!doctype html><h1>Second page</h1>');
-    else if (request.url === '/slow.html') {
+    else if (request.url === '/away.html') {
+      html(`<!doctype html><h1>Away</h1><a href="${ELSEWHERE}/page.html">Another site</a>`);
+    } else if (request.url === '/slow.html') {
       // The page's head comes at once, its body when the test lets it.
       response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
       response.write('<!doctype html><title>Slow page</title>');
@@ -60,19 +68,39 @@ test.beforeAll(async ({ baseURL }) => {
   });
   await new Promise<void>((resolve) => remote.listen(0, '127.0.0.1', resolve));
   remoteOrigin = `http://127.0.0.1:${(remote.address() as AddressInfo).port}`;
+  const closed = createServer();
+  await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+  closedPort = (closed.address() as AddressInfo).port;
+  await new Promise<void>((resolve) => closed.close(() => resolve()));
 });
 
 test.afterAll(() => new Promise<void>((resolve) => remote.close(() => resolve())));
 
-/** The app's policy, letting frames and the probe reach the second server too. */
+/** The app's policy, letting frames and the probe reach the local servers and the terms host too. */
 function harnessCsp(): string {
+  const closedOrigin = `http://127.0.0.1:${closedPort}`;
   return harness.csp
-    .replace(/frame-src ([^;]*)/, `frame-src $1 ${remoteOrigin}`)
-    .replace(/connect-src ([^;]*)/, `connect-src $1 ${remoteOrigin}`);
+    .replace(/frame-src ([^;]*)/, `frame-src $1 ${remoteOrigin} ${closedOrigin}`)
+    .replace(/connect-src ([^;]*)/, `connect-src $1 ${remoteOrigin} ${closedOrigin} ${MOVED}`);
 }
 
 async function openUrl(page: Page, url: string): Promise<void> {
   await serveHarness(page, harness, harnessCsp());
+  // No test reaches the real network: the made-up hosts fail or are answered here.
+  await page.route('https://dunlo.example/**', (route) => route.abort('namenotresolved'));
+  // The probe meets the server's redirect. The browser lets no test route
+  // answer a frame's redirected request, so the frame moves on by itself.
+  await page.route(`${MOVED}/**`, (route) =>
+    route.request().method() === 'HEAD'
+      ? route.fulfill({ status: 302, headers: { Location: `${ELSEWHERE}/page.html` } })
+      : route.fulfill({
+          contentType: 'text/html',
+          body: `<meta http-equiv="refresh" content="0; url=${ELSEWHERE}/page.html">`,
+        }),
+  );
+  await page.route(`${ELSEWHERE}/**`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><h1>Elsewhere</h1>' }),
+  );
   // Not waiting for the page's load, which waits for the frame's.
   await page.goto(`${harness.url}?url=${encodeURIComponent(url)}`, {
     waitUntil: 'domcontentloaded',
@@ -177,14 +205,32 @@ test.describe('the URL web view', () => {
     expect(await page.evaluate(() => location.pathname)).toBe(harness.url);
   });
 
-  for (const [what, url] of [
-    ['an unreachable host', 'https://dunlo.example/orvane/syarat-dan-ketentuan'],
-    ['a port where nothing listens', 'http://127.0.0.1:9/terms.html'],
-    ['text that is no address', 'syarat dan ketentuan'],
-    ['an address of another scheme', 'ftp://dunlo.example/terms'],
-  ]) {
+  test('a link the page follows to another site loads inside the view', async ({ page }) => {
+    await openUrl(page, `${remoteOrigin}/away.html`);
+    await shown(page).getByRole('link', { name: 'Another site' }).click();
+    await expect(shown(page).getByRole('heading', { name: 'Elsewhere' })).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+  });
+
+  for (const [what, address] of [
+    ['an address that redirects to another host', () => `${MOVED}/terms`],
+    ['a page on an https host the app does not name', () => `${ELSEWHERE}/page.html`],
+  ] as const) {
+    test(`${what} shows that page`, async ({ page }) => {
+      await openUrl(page, address());
+      await expect(shown(page).getByRole('heading', { name: 'Elsewhere' })).toBeVisible();
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+    });
+  }
+
+  for (const [what, address] of [
+    ['an unreachable host', () => 'https://dunlo.example/orvane/syarat-dan-ketentuan'],
+    ['a port where nothing listens', () => `http://127.0.0.1:${closedPort}/terms.html`],
+    ['text that is no address', () => 'syarat dan ketentuan'],
+    ['an address of another scheme', () => 'ftp://dunlo.example/terms'],
+  ] as const) {
     test(`${what} shows the error page, without an indicator`, async ({ page }) => {
-      await openUrl(page, url as string);
+      await openUrl(page, address());
       await expect(shown(page).getByRole('heading', { name: 'Page not available' })).toBeVisible();
       await expect(page.getByRole('progressbar')).toHaveCount(0);
     });

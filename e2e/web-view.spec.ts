@@ -281,6 +281,44 @@ test.describe('the web view of a custom page', () => {
     });
   }
 
+  // The bridge decides such a link once the page's handlers are done, in a
+  // task of its own: neither the page's timers nor a clock that holds them
+  // may keep the tap from opening its page.
+  for (const [what, pageScript] of [
+    ['the browser’s clock is held', ''],
+    ['the page has replaced its timers', 'window.setTimeout = function () { return 0; };'],
+  ] as const) {
+    test(`a tapped link whose click the page stops opens its page once, while ${what}`, async ({
+      page,
+    }) => {
+      await page.route(`**/downloaded_assets${INTRO}/index.html`, (route) =>
+        route.fulfill({
+          contentType: 'text/html',
+          body: `<!DOCTYPE html><html><head><title>Menu</title></head><body>
+            <h1>Menu</h1>
+            <a id="list" href="vantaroV3:/${READING_LIST}">Daftar bacaan</a>
+            <script>
+              ${pageScript}
+              document.getElementById('list').addEventListener('click', function (event) {
+                event.stopPropagation();
+              });
+            </script></body></html>`,
+        }),
+      );
+      await page.clock.install();
+      await openPage(page, INTRO);
+      await expect(heading(page, 'Menu')).toBeVisible();
+      await page.clock.pauseAt(new Date(Date.now() + 60_000));
+      await topFrame(page).contentFrame().getByRole('link', { name: 'Daftar bacaan' }).click();
+      await expect(pageLayers(page)).toHaveCount(2);
+      await expect(heading(page, /Daftar Bacaan/i)).toBeVisible();
+      // One tap, one page: a second one would be there before this back.
+      await page.evaluate(() => history.back());
+      await expect(pageLayers(page)).toHaveCount(1);
+      await expect(heading(page, 'Menu')).toBeVisible();
+    });
+  }
+
   test('a link to an address no frame can show is followed by the error page', async ({ page }) => {
     await openPage(page, INTRO);
     await expect(heading(page, 'Pengantar Ilmu Sejarah')).toBeVisible();
@@ -405,16 +443,15 @@ test.describe('the web view of a custom page', () => {
     const appStorage = await page.evaluate(() => JSON.stringify(localStorage));
     await topFrame(page).contentFrame().getByRole('link', { name: 'Lanjutan materi ini' }).click();
     await expect(heading(page, 'Jebakan terakhir')).toBeVisible();
-    // Time for any page the flood could have pushed.
-    await page.waitForTimeout(1000);
     await expect(pageLayers(page)).toHaveCount(1);
 
     // One tap, five links asked for: one page.
     await topFrame(page).contentFrame().getByRole('button', { name: 'Lima halaman' }).click();
     await expect(pageLayers(page)).toHaveCount(2);
-    await page.waitForTimeout(1000);
-    await expect(pageLayers(page)).toHaveCount(2);
 
+    // A page that the flood or the tap's four other links had pushed would
+    // go the same way as the tap's own, and be there before this back: one
+    // back would then not bring back the trap page.
     await page.evaluate(() => history.back());
     await expect(pageLayers(page)).toHaveCount(1);
     await expect(heading(page, 'Jebakan terakhir')).toBeVisible();

@@ -3,7 +3,7 @@ import type { BuildContext } from '../../toolkit/build-context';
 import type { WebViewConfig } from '../../core/activity/activity-config';
 import { copyWebViewConfig } from '../../core/activity/activity-config';
 import { customPageErrorPage } from './custom-page-error-page';
-import { pushWebViewPage } from './web-view-page';
+import { pushWebViewPage } from './push-web-view-page';
 
 /**
  * Opens the file `path` of the custom page `route` as a new page with the

@@ -1,8 +1,7 @@
 import type { JSX } from 'preact';
 import { useMemo } from 'preact/hooks';
-import type { BuildContext } from '../../toolkit/build-context';
 import { useBuildContext } from '../../toolkit/build-context';
-import { PageRoute, useWillPop } from '../../toolkit/navigator';
+import { useWillPop } from '../../toolkit/navigator';
 import { provide, ScopeProvider, useScoped } from '../../toolkit/scope';
 import type { WebViewConfig } from '../../core/activity/activity-config';
 import { copyWebViewConfig } from '../../core/activity/activity-config';
@@ -76,9 +75,4 @@ function WebViewPageContent({ config }: WebViewPageProps): JSX.Element {
 function WebViewBackCheck({ controller }: { controller: WebViewPageController }): null {
   useWillPop(() => handleWebViewBack(controller));
   return null;
-}
-
-/** Pushes a custom page of `config` as a page route without a name; not awaited. */
-export function pushWebViewPage(config: WebViewConfig, context: BuildContext): void {
-  void context.navigator.push(new PageRoute({ builder: () => <WebViewPage config={config} /> }));
 }

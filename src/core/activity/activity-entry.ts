@@ -25,6 +25,11 @@ export abstract class ActivityEntry<C extends ActivityConfig = ActivityConfig> {
     return this.buildPage(this.currentConfig(context), context);
   }
 
+  /** The page of this entry's kind for another configuration of it (another file of a custom page, say). */
+  pageOf(config: C, context: BuildContext): VNode {
+    return this.buildPage(config, context);
+  }
+
   /**
    * The configuration of the first activity with this entry's route, this
    * entry's own when the list has none.

@@ -5,6 +5,7 @@ import type {
   WebViewCreateOptions,
   WebViewPort,
 } from '../web-view';
+import { WebViewHistory } from '../web/web-view/web-view-history';
 
 /**
  * A web view without frames: it keeps a history like the real one and
@@ -12,8 +13,7 @@ import type {
  * load stop and error, pulls, navigations the page starts) through it.
  */
 export class FakeWebView implements WebViewController {
-  readonly history: string[] = [];
-  index = -1;
+  private readonly entries = new WebViewHistory();
   /** Every address a load was started for, reloads included, in order. */
   readonly loads: string[] = [];
   readonly handlers = new Map<string, (...args: unknown[]) => unknown>();
@@ -23,6 +23,16 @@ export class FakeWebView implements WebViewController {
     readonly container: HTMLElement,
     readonly options: WebViewCreateOptions,
   ) {}
+
+  /** The history's entries, oldest first. */
+  get history(): readonly string[] {
+    return this.entries.all;
+  }
+
+  /** Where the entry shown stands in `history`. */
+  get index(): number {
+    return this.entries.position;
+  }
 
   /**
    * The page starts a navigation (by a user's tap unless told otherwise):
@@ -40,11 +50,11 @@ export class FakeWebView implements WebViewController {
   }
 
   reportLoadStop(): void {
-    this.options.callbacks.loadStop?.(this.history[this.index]);
+    this.options.callbacks.loadStop?.(this.entries.current);
   }
 
   reportLoadError(message = 'net::ERR_FILE_NOT_FOUND'): void {
-    this.options.callbacks.loadError?.(this.history[this.index] ?? '', message);
+    this.options.callbacks.loadError?.(this.entries.current ?? '', message);
   }
 
   reportPull(report: PullReport): void {
@@ -52,8 +62,7 @@ export class FakeWebView implements WebViewController {
   }
 
   async loadUrl(url: string): Promise<void> {
-    this.history.splice(this.index + 1, Infinity, url);
-    this.index = this.history.length - 1;
+    this.entries.push(url);
     this.loads.push(url);
   }
 
@@ -62,7 +71,7 @@ export class FakeWebView implements WebViewController {
   }
 
   async reload(): Promise<void> {
-    const current = this.history[this.index];
+    const current = this.entries.current;
     if (current !== undefined) this.loads.push(current);
   }
 
@@ -71,21 +80,20 @@ export class FakeWebView implements WebViewController {
   }
 
   async goBackOrForward(steps: number): Promise<void> {
-    if (!this.canMove(steps)) return;
-    this.index += steps;
-    this.loads.push(this.history[this.index] as string);
+    const address = this.entries.move(steps);
+    if (address !== undefined) this.loads.push(address);
   }
 
   async canGoBack(): Promise<boolean> {
-    return this.canMove(-1);
+    return this.entries.canMove(-1);
   }
 
   async canGoBackOrForward(steps: number): Promise<boolean> {
-    return this.canMove(steps);
+    return this.entries.canMove(steps);
   }
 
   async currentUrl(): Promise<string | undefined> {
-    return this.history[this.index];
+    return this.entries.current;
   }
 
   addJavaScriptHandler(name: string, callback: (...args: unknown[]) => unknown): void {
@@ -94,11 +102,6 @@ export class FakeWebView implements WebViewController {
 
   dispose(): void {
     this.disposed = true;
-  }
-
-  private canMove(steps: number): boolean {
-    const target = this.index + steps;
-    return target >= 0 && target < this.history.length;
   }
 }
 

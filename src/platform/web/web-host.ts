@@ -20,7 +20,7 @@ import { VisibilityAppLifecycle } from './visibility-app-lifecycle';
 import { WebCrypto } from './web-crypto';
 import { WebDeviceInfo } from './web-device-info';
 import { createWebMethodChannels } from './web-method-channels';
-import { SandboxedFrameWebView } from './sandboxed-frame-web-view';
+import { SandboxedFrameWebView } from './web-view/sandboxed-frame-web-view';
 import { MemoryTemporaryFiles } from './memory-temporary-files';
 import { lazyPort } from './lazy-port';
 import { PdfJsPdf } from './pdf/pdfjs-pdf';
@@ -29,8 +29,8 @@ import { deferredNativeAdFactory } from './deferred-native-ad-factory';
 import { afterNextPaint } from '../after-next-paint';
 import { deferredAdPorts } from './deferred-ad-ports';
 import { startTestAdNetwork } from './test-ads/test-ad-start';
-import { FrameWebView } from './frame-web-view';
-import { RemoteFrameWebView } from './remote-frame-web-view';
+import { FrameWebView } from './web-view/frame-web-view';
+import { RemoteFrameWebView } from './web-view/remote-frame-web-view';
 
 export interface WebHostSettings {
   /** The Android API level the browser reports. */

@@ -1,3 +1,5 @@
+import type { PageDisplay } from './web-view-page-display';
+
 /** The name every message between a page's bridge and the app carries. */
 export const BRIDGE_CHANNEL = 'orvane-web-view';
 
@@ -25,6 +27,42 @@ export type BridgeMessage =
   | { readonly type: 'pull'; readonly phase: 'move' | 'end' | 'cancel'; readonly distance: number }
   | { readonly type: 'call'; readonly id: number; readonly name: string; readonly args: unknown[] }
   | { readonly type: 'storage'; readonly area: StorageArea; readonly entries: StorageEntries };
+
+/** What the bridge starts from; the shell leaves it on the page's window, under `BRIDGE_START`. */
+export interface BridgeStart {
+  /** Marks the navigations that a user action started; given to the bridge alone. */
+  readonly token?: string;
+  /** The page origin's storage as it is when the page is written. */
+  readonly storage?: Readonly<Partial<Record<StorageArea, StorageEntries>>>;
+  readonly limits?: Partial<typeof STORAGE_LIMITS>;
+  /** The refresh the page declared, taken out of it, for the bridge to run. */
+  readonly refresh?: { readonly seconds: number; readonly url: string } | null;
+}
+
+/** The window property under which the shell leaves the bridge's start. */
+export const BRIDGE_START = 'orvaneBridgeStart';
+
+/** The window property of the bridge's call function for page scripts. */
+export const BRIDGE_API = 'orvaneWebView';
+
+/** What the app sends into a frame: the page its shell becomes, and the answers to page calls. */
+export type FrameMessage =
+  | {
+      readonly channel: typeof BRIDGE_CHANNEL;
+      readonly type: 'write';
+      readonly url: string;
+      readonly html: string;
+      readonly display: PageDisplay;
+      readonly bridge: BridgeStart;
+    }
+  | {
+      readonly channel: typeof BRIDGE_CHANNEL;
+      readonly type: 'callResult';
+      readonly id: number;
+      readonly ok: boolean;
+      readonly value?: unknown;
+      readonly error?: string;
+    };
 
 /** Longest link the app follows: data addresses of a page may be long, not unbounded. */
 export const MAX_URL_LENGTH = 2_000_000;

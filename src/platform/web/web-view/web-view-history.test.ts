@@ -18,4 +18,12 @@ describe('WebViewHistory', () => {
     ]);
     expect(history.current).toBe('d');
   });
+
+  test('a redirect takes the place of the current entry, or is the first one', () => {
+    const history = new WebViewHistory();
+    history.replace('a');
+    history.push('b');
+    history.replace('c');
+    expect([history.all, history.position, history.canMove(-1)]).toEqual([['a', 'c'], 1, true]);
+  });
 });

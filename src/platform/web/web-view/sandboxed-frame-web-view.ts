@@ -1,4 +1,4 @@
-import type { AssetBundlePort } from '../asset-bundle';
+import type { AssetBundlePort } from '../../asset-bundle';
 import type {
   NavigationDecision,
   WebViewCallbacks,
@@ -6,19 +6,18 @@ import type {
   WebViewCreateOptions,
   WebViewPort,
   WebViewSettings,
-} from '../web-view';
-import { randomToken } from './random-token';
-import { WebViewAddresses } from './web-view-addresses';
+} from '../../web-view';
+import { randomToken } from '../random-token';
+import { answerPageCall, type PageScriptHandler } from './page-script-calls';
+import { hasScheme, WebViewAddresses } from './web-view-addresses';
 import type { PageDisplay } from './web-view-page-display';
-import type { BridgeMessage, StorageEntries } from './web-view-bridge-messages';
+import type { BridgeMessage, FrameMessage, StorageEntries } from './web-view-bridge-messages';
 import { BRIDGE_CHANNEL, parseBridgeMessage, STORAGE_LIMITS } from './web-view-bridge-messages';
+import { createWebViewFrame, type FrameFactory, webViewSandbox } from './web-view-frame-element';
+import { WebViewHistory } from './web-view-history';
+import { errorText, unshownSchemeError } from './web-view-errors';
 import { WebViewPageStorage } from './web-view-page-storage';
-
-/** The sandbox of every frame: scripts and forms, never the app's origin or popups. */
-export const FRAME_SANDBOX = 'allow-scripts allow-forms';
-
-/** Makes the frame element of one navigation; tests replace it. */
-export type FrameFactory = (src: string, sandbox: string) => HTMLIFrameElement;
+import { probeRemotePage } from './remote-page-probe';
 
 export interface SandboxedFrameWebViewOptions {
   /** The shell document of the app that becomes each bundle page, with the bridge in it. */
@@ -66,8 +65,8 @@ export class SandboxedFrameWebView implements WebViewPort {
       addresses: new WebViewAddresses((path) => this.assets.url(path)),
       shellUrl: this.shellUrl,
       hostWindow: this.options.hostWindow ?? window,
-      frameFactory: this.options.frameFactory ?? defaultFrame,
-      probe: this.options.probe ?? ((url) => fetch(url, { mode: 'no-cors', cache: 'no-store' })),
+      frameFactory: this.options.frameFactory ?? createWebViewFrame,
+      probe: this.options.probe ?? ((url) => probeRemotePage(url)),
       sharedStorage: this.sharedStorage,
     });
     options.callbacks.created?.(controller);
@@ -114,15 +113,14 @@ interface FrameLoad {
 class FrameWebViewController implements WebViewController {
   private readonly callbacks: WebViewCallbacks;
   private readonly settings: WebViewSettings;
-  private readonly history: string[] = [];
-  private index = -1;
+  private readonly history = new WebViewHistory();
   /** Counts loads so that a late answer of an old one is dropped. */
   private generation = 0;
   private current: FrameLoad | undefined;
   private shown: FrameLoad | undefined;
   private escapes = 0;
   private disposed = false;
-  private readonly handlers = new Map<string, (...args: unknown[]) => unknown>();
+  private readonly handlers = new Map<string, PageScriptHandler>();
   private readonly sessionStorage = new WebViewPageStorage();
   private readonly onMessage = (event: MessageEvent) => this.receive(event);
 
@@ -149,12 +147,8 @@ class FrameWebViewController implements WebViewController {
   private open(url: string, entry: 'push' | 'replace'): Promise<void> {
     if (this.disposed || /^javascript:/i.test(url.trim())) return Promise.resolve();
     const address = this.services.addresses.fromFrameUrl(url);
-    if (entry === 'replace' && this.index >= 0) {
-      this.history[this.index] = address;
-    } else {
-      this.history.splice(this.index + 1, Infinity, address);
-      this.index = this.history.length - 1;
-    }
+    if (entry === 'replace') this.history.replace(address);
+    else this.history.push(address);
     this.escapes = 0;
     return this.show(address);
   }
@@ -164,7 +158,7 @@ class FrameWebViewController implements WebViewController {
   }
 
   reload(): Promise<void> {
-    const address = this.history[this.index];
+    const address = this.history.current;
     if (this.disposed || address === undefined) return Promise.resolve();
     this.escapes = 0;
     return this.show(address);
@@ -175,25 +169,26 @@ class FrameWebViewController implements WebViewController {
   }
 
   async goBackOrForward(steps: number): Promise<void> {
-    if (this.disposed || !this.canMove(steps)) return;
-    this.index += steps;
+    if (this.disposed) return;
+    const address = this.history.move(steps);
+    if (address === undefined) return;
     this.escapes = 0;
-    await this.show(this.history[this.index] as string);
+    await this.show(address);
   }
 
   async canGoBack(): Promise<boolean> {
-    return this.canMove(-1);
+    return this.history.canMove(-1);
   }
 
   async canGoBackOrForward(steps: number): Promise<boolean> {
-    return this.canMove(steps);
+    return this.history.canMove(steps);
   }
 
   async currentUrl(): Promise<string | undefined> {
-    return this.history[this.index];
+    return this.history.current;
   }
 
-  addJavaScriptHandler(name: string, callback: (...args: unknown[]) => unknown): void {
+  addJavaScriptHandler(name: string, callback: PageScriptHandler): void {
     this.handlers.set(name, callback);
   }
 
@@ -206,11 +201,6 @@ class FrameWebViewController implements WebViewController {
     this.shown?.element.remove();
     this.current = undefined;
     this.shown = undefined;
-  }
-
-  private canMove(steps: number): boolean {
-    const target = this.index + steps;
-    return Number.isInteger(steps) && target >= 0 && target < this.history.length;
   }
 
   /** Shows an entry of the history in a new frame. */
@@ -229,7 +219,7 @@ class FrameWebViewController implements WebViewController {
             address,
             appFile
               ? 'The web view shows only pages of the asset bundle'
-              : `The web view cannot show ${schemeOf(address)} addresses`,
+              : unshownSchemeError(address),
           );
         }
         return;
@@ -270,7 +260,7 @@ class FrameWebViewController implements WebViewController {
     const src = remote ? load.frameUrl : this.services.shellUrl;
     const element = this.services.frameFactory(
       src,
-      remote ? remoteSandbox(load.frameUrl) : FRAME_SANDBOX,
+      webViewSandbox({ scripts: true, ownOrigin: remote && isForeign(load.frameUrl) }),
     );
     const frame: FrameLoad = {
       ...load,
@@ -309,21 +299,19 @@ class FrameWebViewController implements WebViewController {
     // The shell prepares the page in its own frame, off the app's main
     // thread. What the bridge starts from goes with the page, as a
     // structured copy: the page's storage as it is when it is written.
-    shell.postMessage(
-      {
-        channel: BRIDGE_CHANNEL,
-        type: 'write',
-        url: frame.frameUrl,
-        html,
-        display: pageDisplay(this.settings),
-        bridge: {
-          token: frame.token,
-          storage: this.storageSnapshot(frame),
-          limits: STORAGE_LIMITS,
-        },
+    const message: FrameMessage = {
+      channel: BRIDGE_CHANNEL,
+      type: 'write',
+      url: frame.frameUrl,
+      html,
+      display: pageDisplay(this.settings),
+      bridge: {
+        token: frame.token,
+        storage: this.storageSnapshot(frame),
+        limits: STORAGE_LIMITS,
       },
-      '*',
-    );
+    };
+    shell.postMessage(message, '*');
   }
 
   private reveal(frame: FrameLoad): void {
@@ -425,7 +413,7 @@ class FrameWebViewController implements WebViewController {
         this.callbacks.pull?.({ phase: message.phase, distance: message.distance });
         return;
       case 'call':
-        void this.call(message.id, message.name, message.args, source);
+        void answerPageCall(this.handlers, message, (reply) => source.postMessage(reply, '*'));
         return;
       case 'storage':
         if (!this.settings.domStorageEnabled) return;
@@ -462,35 +450,6 @@ class FrameWebViewController implements WebViewController {
     }
   }
 
-  private async call(id: number, name: string, args: unknown[], source: Window): Promise<void> {
-    const reply = (result: Record<string, unknown>) => {
-      try {
-        source.postMessage({ channel: BRIDGE_CHANNEL, type: 'callResult', id, ...result }, '*');
-      } catch {
-        source.postMessage(
-          {
-            channel: BRIDGE_CHANNEL,
-            type: 'callResult',
-            id,
-            ok: false,
-            error: 'The result cannot be sent',
-          },
-          '*',
-        );
-      }
-    };
-    const handler = this.handlers.get(name);
-    if (!handler) {
-      reply({ ok: false, error: `No handler named ${name}` });
-      return;
-    }
-    try {
-      reply({ ok: true, value: await handler(...args) });
-    } catch (error) {
-      reply({ ok: false, error: errorText(error) });
-    }
-  }
-
   /** The storage of the frame's page origin. */
   private storageSnapshot(frame: FrameLoad): Record<string, StorageEntries> {
     if (!this.settings.domStorageEnabled) return {};
@@ -507,14 +466,12 @@ class FrameWebViewController implements WebViewController {
  * A remote page keeps its own origin when that is not the app's, so that its
  * scripts work; the app's origin is never granted to a frame.
  */
-function remoteSandbox(url: string): string {
+function isForeign(url: string): boolean {
   try {
     const { origin, protocol } = new URL(url);
-    const foreign =
-      (protocol === 'http:' || protocol === 'https:') && origin !== window.location.origin;
-    return foreign ? `${FRAME_SANDBOX} allow-same-origin` : FRAME_SANDBOX;
+    return (protocol === 'http:' || protocol === 'https:') && origin !== window.location.origin;
   } catch {
-    return FRAME_SANDBOX;
+    return false;
   }
 }
 
@@ -532,27 +489,4 @@ function originOf(frame: FrameLoad): string {
   } catch {
     return 'null';
   }
-}
-
-function defaultFrame(src: string, sandbox: string): HTMLIFrameElement {
-  const frame = document.createElement('iframe');
-  frame.setAttribute('sandbox', sandbox);
-  frame.setAttribute('allow', '');
-  frame.setAttribute('referrerpolicy', 'no-referrer');
-  frame.className = 'web-view-frame';
-  frame.style.cssText = 'position:absolute;inset:0;width:100%;height:100%;border:0;display:block;';
-  frame.src = src;
-  return frame;
-}
-
-function schemeOf(address: string): string {
-  return /^[a-zA-Z][a-zA-Z0-9+.-]*:/.exec(address)?.[0] ?? 'such';
-}
-
-function hasScheme(text: string): boolean {
-  return /^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(text);
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

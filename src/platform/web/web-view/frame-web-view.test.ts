@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { webViewTestSettings } from '../testing/web-view-test-settings';
-import { FakeWebViewPort } from '../testing/fake-web-view';
+import { webViewTestSettings } from '../../testing/web-view-test-settings';
+import { FakeWebViewPort } from '../../testing/fake-web-view';
 import { FrameWebView } from './frame-web-view';
 
 describe('FrameWebView', () => {

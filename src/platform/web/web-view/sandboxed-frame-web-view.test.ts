@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { FakeAssetBundle } from '../testing/fake-asset-bundle';
-import type { NavigationDecision, WebViewController, WebViewSettings } from '../web-view';
+import { FakeAssetBundle } from '../../testing/fake-asset-bundle';
+import type { NavigationDecision, WebViewController, WebViewSettings } from '../../web-view';
 import { SandboxedFrameWebView } from './sandboxed-frame-web-view';
 import { BRIDGE_CHANNEL } from './web-view-bridge-messages';
 

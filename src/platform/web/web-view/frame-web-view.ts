@@ -1,4 +1,4 @@
-import type { WebViewController, WebViewCreateOptions, WebViewPort } from '../web-view';
+import type { WebViewController, WebViewCreateOptions, WebViewPort } from '../../web-view';
 import { namesBundleFile } from './web-view-addresses';
 
 /**

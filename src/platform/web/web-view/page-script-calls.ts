@@ -1,4 +1,5 @@
 import { BRIDGE_CHANNEL } from './web-view-bridge-messages';
+import { errorText } from './web-view-errors';
 
 /** A function of the app that a page's script may call by name. */
 export type PageScriptHandler = (...args: unknown[]) => unknown;
@@ -36,6 +37,6 @@ export async function answerPageCall(
   try {
     reply({ ok: true, value: await handler(...call.args) });
   } catch (error) {
-    reply({ ok: false, error: error instanceof Error ? error.message : String(error) });
+    reply({ ok: false, error: errorText(error) });
   }
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { webViewTestSettings } from '../testing/web-view-test-settings';
-import { FakeAssetBundle } from '../testing/fake-asset-bundle';
-import type { WebViewController, WebViewSettings } from '../web-view';
+import { webViewTestSettings } from '../../testing/web-view-test-settings';
+import { FakeAssetBundle } from '../../testing/fake-asset-bundle';
+import type { WebViewController, WebViewSettings } from '../../web-view';
 import { RemoteFrameWebView } from './remote-frame-web-view';
 import { BRIDGE_CHANNEL } from './web-view-bridge-messages';
 

@@ -1,25 +1,24 @@
-import type { AssetBundlePort } from '../asset-bundle';
+import type { AssetBundlePort } from '../../asset-bundle';
 import type {
   WebViewCallbacks,
   WebViewController,
   WebViewCreateOptions,
   WebViewPort,
   WebViewSettings,
-} from '../web-view';
+} from '../../web-view';
 import type { PageScriptHandler } from './page-script-calls';
 import { answerPageCall } from './page-script-calls';
-import { namesBundleFile, WebViewAddresses } from './web-view-addresses';
+import { hasScheme, namesBundleFile, WebViewAddresses } from './web-view-addresses';
 import { parseBridgeMessage } from './web-view-bridge-messages';
-import { createWebViewFrame } from './web-view-frame-element';
+import { probeRemotePage } from './remote-page-probe';
+import { createWebViewFrame, type FrameFactory, webViewSandbox } from './web-view-frame-element';
 import { WebViewHistory } from './web-view-history';
-
-/** Makes the frame element of one load; tests replace it. */
-export type RemoteFrameFactory = (src: string, sandbox: string) => HTMLIFrameElement;
+import { errorText, unshownSchemeError } from './web-view-errors';
 
 export interface RemoteFrameWebViewOptions {
   /** The window whose messages the frames post to, and whose origin is the app's. */
   hostWindow?: Window;
-  frameFactory?: RemoteFrameFactory;
+  frameFactory?: FrameFactory;
   /** Asks for a remote address; a rejection is a page that cannot be loaded. */
   probe?: (url: string, signal: AbortSignal) => Promise<unknown>;
   /** How long a page may take to answer before it counts as unreachable, in ms. */
@@ -53,7 +52,7 @@ export class RemoteFrameWebView implements WebViewPort {
       addresses,
       hostWindow: this.options.hostWindow ?? window,
       frameFactory: this.options.frameFactory ?? createWebViewFrame,
-      probe: this.options.probe ?? noCorsProbe,
+      probe: this.options.probe ?? probeRemotePage,
       probeTimeout: this.options.probeTimeout ?? PROBE_TIMEOUT,
     });
     options.callbacks.created?.(controller);
@@ -69,7 +68,7 @@ interface Services {
   readonly assets: AssetBundlePort;
   readonly addresses: WebViewAddresses;
   readonly hostWindow: Window;
-  readonly frameFactory: RemoteFrameFactory;
+  readonly frameFactory: FrameFactory;
   readonly probe: (url: string, signal: AbortSignal) => Promise<unknown>;
   readonly probeTimeout: number;
 }
@@ -209,7 +208,7 @@ class RemoteFrameController implements WebViewController {
       return { error: `${JSON.stringify(address)} is not a web address` };
     }
     if (url.protocol !== 'http:' && url.protocol !== 'https:') {
-      return { error: `The web view cannot show ${url.protocol} addresses` };
+      return { error: unshownSchemeError(url.href) };
     }
     const href = url.href;
     return {
@@ -224,11 +223,10 @@ class RemoteFrameController implements WebViewController {
   }
 
   private startFrame(address: string, target: Extract<Target, { src: string }>): FrameLoad {
-    const sandbox = [
-      ...(this.settings.javaScriptEnabled ? ['allow-scripts'] : []),
-      'allow-forms',
-      ...(target.ownOrigin ? ['allow-same-origin'] : []),
-    ].join(' ');
+    const sandbox = webViewSandbox({
+      scripts: this.settings.javaScriptEnabled,
+      ownOrigin: target.ownOrigin,
+    });
     const element = this.services.frameFactory(target.src, sandbox);
     const frame: FrameLoad = {
       element,
@@ -300,16 +298,4 @@ class RemoteFrameController implements WebViewController {
     const targetOrigin = event.origin === 'null' || event.origin === '' ? '*' : event.origin;
     void answerPageCall(this.handlers, message, (reply) => source.postMessage(reply, targetOrigin));
   }
-}
-
-function noCorsProbe(url: string, signal: AbortSignal): Promise<unknown> {
-  return fetch(url, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', signal });
-}
-
-function hasScheme(text: string): boolean {
-  return /^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(text);
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

@@ -1,4 +1,4 @@
-import { randomToken } from './random-token';
+import { randomToken } from '../random-token';
 import type { PageDisplay } from './web-view-page-display';
 import { applyZoomSetting, displayStyle } from './web-view-page-display';
 

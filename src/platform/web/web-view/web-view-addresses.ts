@@ -19,6 +19,11 @@ export function namesBundleFile(target: string): boolean {
   return /^asset:/i.test(target) || BUNDLE_FOLDERS.some((folder) => target.startsWith(folder));
 }
 
+/** Whether a text begins with a scheme: an address, not a path. */
+export function hasScheme(text: string): boolean {
+  return /^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(text);
+}
+
 export class WebViewAddresses {
   /**
    * @param bundleUrl the absolute URL of a bundle path (the asset bundle's `url`)

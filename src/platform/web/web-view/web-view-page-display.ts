@@ -1,4 +1,4 @@
-import type { WebViewSettings } from '../web-view';
+import type { WebViewSettings } from '../../web-view';
 
 /** The settings of a web view that decide how a page without its own styles looks. */
 export type PageDisplay = Pick<
