@@ -1,0 +1,95 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openStartDashboard, shownFrame, smallTapTargets, topPage } from './app';
+
+const FIRST_PDF_OPEN = { timeout: 20_000 };
+
+async function openPdfViewer(page: Page) {
+  await openStartDashboard(page);
+  await topPage(page).getByRole('button', { name: 'Konstitusi RVX' }).click();
+  await topPage(page).getByRole('button', { name: 'ART RVX' }).click();
+  const pageButton = topPage(page).getByRole('button', { name: 'page 1 of 4' });
+  await expect(pageButton).toBeVisible(FIRST_PDF_OPEN);
+  return pageButton;
+}
+
+async function openCustomPage(page: Page, testAds?: string) {
+  await openStartDashboard(page, testAds === undefined ? {} : { testAds });
+  await topPage(page).getByRole('button', { name: 'SPI & SPH' }).click();
+  await topPage(page).getByRole('button', { name: 'Pengantar Ilmu Sejarah' }).click();
+  return shownFrame(topPage(page));
+}
+
+/** Each screen, brought to where its controls are shown. */
+const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
+  {
+    name: 'the privacy dialog of the gate',
+    open: async (page) => {
+      await page.goto('/');
+      await expect(page.getByRole('dialog')).toContainText('DU.NLO');
+    },
+  },
+  {
+    name: 'the start dashboard with its native ads',
+    open: async (page) => {
+      await openStartDashboard(page);
+      const ad = topPage(page).getByRole('heading', { name: 'Orvane test native ad' });
+      await expect(ad.first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the PDF viewer with its page bar',
+    open: async (page) => void (await openPdfViewer(page)),
+  },
+  {
+    name: 'the go-to-page dialog',
+    open: async (page) => {
+      await (await openPdfViewer(page)).click();
+      await expect(page.getByRole('dialog').getByRole('textbox')).toBeFocused();
+    },
+  },
+  {
+    name: 'the about page',
+    open: async (page) => {
+      await (
+        await openCustomPage(page)
+      )
+        .getByRole('link', { name: 'Tentang aplikasi' })
+        .first()
+        .click();
+      await expect(topPage(page).getByText('VERSION 2.69.7 / 2.2')).toBeVisible();
+    },
+  },
+  {
+    name: 'the rate dialog',
+    open: async (page) => {
+      await page.addInitScript(() => {
+        if (window.top === window) localStorage.setItem('orvane.rateApp_minimumDate', '1');
+      });
+      await openStartDashboard(page);
+      await expect(page.getByRole('dialog', { name: 'Rate app' })).toBeVisible();
+    },
+  },
+  {
+    name: 'the consent form of the ad network',
+    open: async (page) => {
+      await page.goto('/?testads=consent:required,interstitial:fail');
+      await expect(page.getByRole('dialog', { name: 'Your privacy choices' })).toBeVisible();
+    },
+  },
+  {
+    name: 'an interstitial',
+    open: async (page) => {
+      const frame = await openCustomPage(page, '');
+      await frame.getByRole('link', { name: 'Arab Pra Islam', exact: true }).click();
+      await expect(page.getByRole('button', { name: 'Close' })).toBeFocused();
+    },
+  },
+];
+
+for (const screen of screens) {
+  test(`every control of ${screen.name} takes taps on at least 48 x 48 px`, async ({ page }) => {
+    await page.clock.install();
+    await screen.open(page);
+    expect(await smallTapTargets(page)).toEqual([]);
+  });
+}
