@@ -93,3 +93,24 @@ for (const screen of screens) {
     expect(await smallTapTargets(page)).toEqual([]);
   });
 }
+
+test.describe('on a 320 px wide phone', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  const dialogs: { name: string; open: (page: Page) => Promise<void> }[] = [
+    screens[0]!,
+    screens[3]!,
+    screens[5]!,
+  ];
+  for (const dialog of dialogs) {
+    test(`${dialog.name} stands centred with its margins`, async ({ page }) => {
+      await page.clock.install();
+      await dialog.open(page);
+      const box = (await page.locator('.tk-alert-dialog').boundingBox())!;
+      const right = 320 - (box.x + box.width);
+      expect(box.x).toBeGreaterThanOrEqual(24);
+      expect(Math.abs(box.x - right)).toBeLessThanOrEqual(1);
+      expect(await smallTapTargets(page)).toEqual([]);
+    });
+  }
+});
