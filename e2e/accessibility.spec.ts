@@ -82,6 +82,23 @@ test.describe('on an Arabic device', () => {
   });
 });
 
+test('a native ad card: its call to action is a button in the Tab order, legible', async ({
+  page,
+}) => {
+  await openStartDashboard(page);
+  const card = topPage(page).locator('.native-ad-card').first();
+  const open = card.getByRole('button', { name: 'Open' });
+  await open.scrollIntoViewIfNeeded();
+  await expect(open).toBeVisible();
+  // Back a step and forward again: only an element in the Tab order is returned to.
+  await open.focus();
+  await page.keyboard.press('Shift+Tab');
+  await expect(open).not.toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(open).toBeFocused();
+  expect(await violations(page)).toEqual([]);
+});
+
 test('the rate dialog', async ({ page }) => {
   await page.addInitScript(() => {
     if (window.top === window) localStorage.setItem('orvane.rateApp_minimumDate', '1');
