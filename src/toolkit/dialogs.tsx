@@ -80,22 +80,24 @@ export function AlertDialog({ title, content, actions }: AlertDialogProps): JSX.
   );
 }
 
-/** Whether the element's content is taller than the element, following changes of either. */
+/**
+ * Whether the element's content is taller than the element, following changes
+ * of either. Measured only when the browser reports sizes after its own
+ * layout, so that opening a dialog never forces a layout of its own.
+ */
 function useOverflows(ref: { current: HTMLElement | null }): boolean {
   const [overflows, setOverflows] = useState(false);
   useLayoutEffect(() => {
     const element = ref.current;
-    if (!element) return;
+    if (!element || typeof ResizeObserver === 'undefined') return;
     const measure = () => setOverflows(element.scrollHeight > element.clientHeight);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    // Its first report comes with the first frame's layout.
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     // The content changes size when its text arrives or reflows.
     for (const child of element.children) observer.observe(child);
     const children = new MutationObserver(() => {
       for (const child of element.children) observer.observe(child);
-      measure();
     });
     children.observe(element, { childList: true });
     return () => {
