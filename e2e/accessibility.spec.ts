@@ -18,9 +18,15 @@ test('the gate: both consent dialogs', async ({ page }) => {
   const atEnd = () => text.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
   await page.keyboard.press('PageDown');
   await expect.poll(scrollTop).toBeGreaterThan(100);
-  // Keys pressed during a smooth scroll join it; the end states are what count.
   await page.keyboard.press('End');
   await expect.poll(atEnd).toBe(true);
+  await page.keyboard.press('Home');
+  await expect.poll(scrollTop).toBe(0);
+  // Keys in quick succession: each takes effect, none is undone by the one before.
+  await page.keyboard.press('PageDown');
+  await page.keyboard.press('End');
+  await expect.poll(atEnd).toBe(true);
+  await page.keyboard.press('PageUp');
   await page.keyboard.press('Home');
   await expect.poll(scrollTop).toBe(0);
   await privacy.getByRole('button', { name: 'ACCEPT' }).click();

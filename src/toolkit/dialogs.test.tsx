@@ -140,4 +140,33 @@ describe('AlertDialog content taller than its room', () => {
     const region = screen.getByRole('region', { name: 'Terms' });
     expect(region.tabIndex).toBe(0);
   });
+
+  test.each([
+    ['End', {}, [800]],
+    ['Home', {}, [0]],
+    ['PageDown', {}, [175]],
+    [' ', {}, [175]],
+    [' ', { shiftKey: true }, [0]],
+    ['ArrowDown', {}, [40]],
+    ['End', { shiftKey: true }, []],
+    ['End', { ctrlKey: true }, []],
+    ['a', {}, []],
+  ])(
+    'the key %o %o moves the content at once, to a fixed offset: %o',
+    (key, modifiers, expected) => {
+      const { browser, content, scrolledTo } = renderTall();
+      browser.laidOut();
+      fireEvent.keyDown(content, { key, ...modifiers });
+      expect(scrolledTo).toEqual(expected);
+    },
+  );
+
+  test('a control inside keeps its keys', () => {
+    const { browser, content, scrolledTo } = renderTall();
+    browser.laidOut();
+    const field = document.createElement('input');
+    content.append(field);
+    fireEvent.keyDown(field, { key: 'End' });
+    expect(scrolledTo).toEqual([]);
+  });
 });

@@ -69,6 +69,7 @@ export function AlertDialog({ title, content, actions }: AlertDialogProps): JSX.
           tabIndex={scrolls ? 0 : undefined}
           role={scrolls ? 'region' : undefined}
           aria-labelledby={scrolls && hasTitle ? titleId : undefined}
+          onKeyDown={scrolls ? scrollByKey : undefined}
         >
           {content}
         </div>
@@ -106,4 +107,49 @@ function useOverflows(ref: { current: HTMLElement | null }): boolean {
     };
   }, [ref]);
   return overflows;
+}
+
+/** How far one arrow key moves scrolling content, and how much of its height a page key moves. */
+const LINE_STEP = 40;
+const PAGE_STEP = 0.875;
+
+/**
+ * The scroll keys move the content themselves, at once. The browser glides
+ * instead, and its glide runs on over a later key: End pressed as a PageDown
+ * glide ends is dropped, and a Home taken after it is undone as the glide
+ * goes on, leaving the reader halfway. A jump to a fixed offset is not.
+ */
+function scrollByKey(event: KeyboardEvent): void {
+  const content = event.currentTarget;
+  // A control inside keeps its keys (a text field's caret, a button's Space).
+  if (!(content instanceof HTMLElement) || event.target !== content) return;
+  if (event.altKey || event.ctrlKey || event.metaKey) return;
+  const top = keyScrollTarget(event.key, event.shiftKey, content);
+  if (top === undefined) return;
+  event.preventDefault();
+  const end = content.scrollHeight - content.clientHeight;
+  content.scrollTo({ top: Math.max(0, Math.min(end, top)), behavior: 'instant' });
+}
+
+function keyScrollTarget(key: string, shift: boolean, content: HTMLElement): number | undefined {
+  const page = content.clientHeight * PAGE_STEP;
+  const { scrollTop } = content;
+  if (key === ' ') return scrollTop + (shift ? -page : page);
+  if (shift) return undefined;
+  switch (key) {
+    case 'ArrowDown':
+      return scrollTop + LINE_STEP;
+    case 'ArrowUp':
+      return scrollTop - LINE_STEP;
+    case 'PageDown':
+      return scrollTop + page;
+    case 'PageUp':
+      return scrollTop - page;
+    case 'Home':
+      return 0;
+    case 'End':
+      return content.scrollHeight;
+    default:
+      return undefined;
+  }
 }
