@@ -105,6 +105,26 @@ test('a native ad card: its call to action is a button in the Tab order, legible
   expect(await violations(page)).toEqual([]);
 });
 
+for (const { testAds, title } of [
+  { testAds: 'consent:required', title: 'Your privacy choices' },
+  // No consent form: the GDPR dialog asks instead.
+  { testAds: 'consent:fail', title: 'Personalised ads' },
+]) {
+  test(`the ad network's consent dialog with ${testAds}`, async ({ page }) => {
+    await page.addInitScript(() => {
+      if (window.top !== window) return;
+      localStorage.setItem('orvane.licenseAgreementAccepted', 'true');
+      localStorage.setItem('orvane.launchNoticeShown', 'true');
+    });
+    await page.goto(`/?testads=${testAds},interstitial:fail`);
+    const dialog = page.getByRole('dialog', { name: title });
+    await expect(dialog.getByRole('button', { name: 'Consent', exact: true })).toBeFocused();
+    expect(await violations(page)).toEqual([]);
+    await page.keyboard.press('Enter');
+    await expect(dialog).toHaveCount(0);
+  });
+}
+
 test('the rate dialog', async ({ page }) => {
   await page.addInitScript(() => {
     if (window.top === window) localStorage.setItem('orvane.rateApp_minimumDate', '1');
