@@ -125,6 +125,24 @@ for (const { testAds, title } of [
   });
 }
 
+test('the PDF viewer and its go-to-page dialog', async ({ page }) => {
+  await openStartDashboard(page);
+  await topPage(page).getByRole('button', { name: 'Konstitusi RVX' }).click();
+  await topPage(page).getByRole('button', { name: 'ART RVX' }).click();
+  const reader = topPage(page);
+  // The first open loads pdf.js and starts its worker: slow on a busy machine.
+  const pageButton = reader.getByRole('button', { name: 'page 1 of 4' });
+  await expect(pageButton).toBeVisible({ timeout: 20_000 });
+  await expect(reader.getByRole('img', { name: 'Page 1' }).locator('canvas')).toBeVisible();
+  expect(await violations(page)).toEqual([]);
+
+  await pageButton.click();
+  await expect(
+    page.getByRole('dialog').getByRole('textbox', { name: 'Page number' }),
+  ).toBeFocused();
+  expect(await violations(page)).toEqual([]);
+});
+
 test('the rate dialog', async ({ page }) => {
   await page.addInitScript(() => {
     if (window.top === window) localStorage.setItem('orvane.rateApp_minimumDate', '1');
