@@ -114,3 +114,27 @@ test.describe('on a 320 px wide phone', () => {
     });
   }
 });
+
+test.describe('zoomed to 200 % on a 412 px phone (206 px wide)', () => {
+  test.use({ viewport: { width: 206, height: 457 } });
+
+  test('the privacy dialog keeps its title and buttons inside it, each a whole target', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await screens[0]!.open(page);
+    const dialog = (await page.locator('.tk-alert-dialog').boundingBox())!;
+    expect(dialog.x).toBeGreaterThanOrEqual(16);
+    expect(dialog.x + dialog.width).toBeLessThanOrEqual(206 - 16);
+    for (const part of [
+      page.getByRole('heading'),
+      page.getByRole('button', { name: 'DECLINE' }),
+      page.getByRole('button', { name: 'ACCEPT' }),
+    ]) {
+      const box = (await part.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(dialog.x);
+      expect(box.x + box.width).toBeLessThanOrEqual(dialog.x + dialog.width);
+    }
+    expect(await smallTapTargets(page)).toEqual([]);
+  });
+});
