@@ -2,8 +2,8 @@ import { expect, test } from '@playwright/test';
 import { smallTapTargets, violations } from './app';
 import { buildHarness, serveHarness, type Harness } from './harness/harness-server';
 
-// The toolkit's dialogs on a harness page (e2e/harness), where they show on
-// demand.
+// The toolkit's snack bar and dialogs on a harness page (e2e/harness), where
+// they show on demand.
 let harness: Harness;
 
 test.beforeAll(async () => {
@@ -13,6 +13,17 @@ test.beforeAll(async () => {
 test.beforeEach(async ({ page }) => {
   await serveHarness(page, harness);
   await page.goto(harness.url);
+});
+
+test('a snack bar with an action: legible, named for screen readers, a whole tap target', async ({
+  page,
+}) => {
+  await page.getByRole('button', { name: 'Show snack bar' }).click();
+  const snackBar = page.getByRole('status');
+  await expect(snackBar).toContainText('Network connection restored');
+  await expect(snackBar.getByRole('button', { name: 'REFRESH' })).toBeVisible();
+  expect(await violations(page)).toEqual([]);
+  expect(await smallTapTargets(page)).toEqual([]);
 });
 
 test.describe('on a 320 px wide phone', () => {
