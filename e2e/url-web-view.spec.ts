@@ -7,6 +7,7 @@ import {
   serveHarness,
   type Harness,
 } from './harness/harness-server';
+import { unreachableTermsHost } from './app';
 
 // The URL web view in a harness page, showing remote pages that a second
 // local server serves from an origin of its own.
@@ -184,6 +185,8 @@ test.describe('the URL web view', () => {
     ['an address of another scheme', 'ftp://dunlo.example/terms'],
   ]) {
     test(`${what} shows the error page, without an indicator`, async ({ page }) => {
+      // No name lookup: the reserved host fails at once, as it would after the lookup.
+      await unreachableTermsHost(page);
       await openUrl(page, url as string);
       await expect(shown(page).getByRole('heading', { name: 'Page not available' })).toBeVisible();
       await expect(page.getByRole('progressbar')).toHaveCount(0);
