@@ -18,9 +18,15 @@ test('the gate: both consent dialogs', async ({ page }) => {
   const atEnd = () => text.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
   await page.keyboard.press('PageDown');
   await expect.poll(scrollTop).toBeGreaterThan(100);
-  // Keys pressed during a smooth scroll join it; the end states are what count.
   await page.keyboard.press('End');
   await expect.poll(atEnd).toBe(true);
+  await page.keyboard.press('Home');
+  await expect.poll(scrollTop).toBe(0);
+  // Keys in quick succession: each takes effect, none is undone by the one before.
+  await page.keyboard.press('PageDown');
+  await page.keyboard.press('End');
+  await expect.poll(atEnd).toBe(true);
+  await page.keyboard.press('PageUp');
   await page.keyboard.press('Home');
   await expect.poll(scrollTop).toBe(0);
   await privacy.getByRole('button', { name: 'ACCEPT' }).click();
@@ -80,6 +86,61 @@ test.describe('on an Arabic device', () => {
     await expect(topPage(page).getByRole('button', { name: 'رجوع' })).toBeVisible();
     expect(await violations(page)).toEqual([]);
   });
+});
+
+test('a native ad card: its call to action is a button in the Tab order, legible', async ({
+  page,
+}) => {
+  await openStartDashboard(page);
+  const card = topPage(page).locator('.native-ad-card').first();
+  const open = card.getByRole('button', { name: 'Open' });
+  await open.scrollIntoViewIfNeeded();
+  await expect(open).toBeVisible();
+  // Back a step and forward again: only an element in the Tab order is returned to.
+  await open.focus();
+  await page.keyboard.press('Shift+Tab');
+  await expect(open).not.toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(open).toBeFocused();
+  expect(await violations(page)).toEqual([]);
+});
+
+for (const { testAds, title } of [
+  { testAds: 'consent:required', title: 'Your privacy choices' },
+  // No consent form: the GDPR dialog asks instead.
+  { testAds: 'consent:fail', title: 'Personalised ads' },
+]) {
+  test(`the ad network's consent dialog with ${testAds}`, async ({ page }) => {
+    await page.addInitScript(() => {
+      if (window.top !== window) return;
+      localStorage.setItem('orvane.licenseAgreementAccepted', 'true');
+      localStorage.setItem('orvane.launchNoticeShown', 'true');
+    });
+    await page.goto(`/?testads=${testAds},interstitial:fail`);
+    const dialog = page.getByRole('dialog', { name: title });
+    await expect(dialog.getByRole('button', { name: 'Consent', exact: true })).toBeFocused();
+    expect(await violations(page)).toEqual([]);
+    await page.keyboard.press('Enter');
+    await expect(dialog).toHaveCount(0);
+  });
+}
+
+test('the PDF viewer and its go-to-page dialog', async ({ page }) => {
+  await openStartDashboard(page);
+  await topPage(page).getByRole('button', { name: 'Konstitusi RVX' }).click();
+  await topPage(page).getByRole('button', { name: 'ART RVX' }).click();
+  const reader = topPage(page);
+  // The first open loads pdf.js and starts its worker: slow on a busy machine.
+  const pageButton = reader.getByRole('button', { name: 'page 1 of 4' });
+  await expect(pageButton).toBeVisible({ timeout: 20_000 });
+  await expect(reader.getByRole('img', { name: 'Page 1' }).locator('canvas')).toBeVisible();
+  expect(await violations(page)).toEqual([]);
+
+  await pageButton.click();
+  await expect(
+    page.getByRole('dialog').getByRole('textbox', { name: 'Page number' }),
+  ).toBeFocused();
+  expect(await violations(page)).toEqual([]);
 });
 
 test('the rate dialog', async ({ page }) => {

@@ -69,3 +69,45 @@ export async function violations(page: Page) {
 export async function unreachableTermsHost(page: Page): Promise<void> {
   await page.route('https://dunlo.example/**', (route) => route.abort('namenotresolved'));
 }
+
+/** What a finger needs: a square this wide around an element's middle takes its taps. */
+const TAP_TARGET = 48;
+
+/**
+ * The interactive elements of the page (not of its frames) that do not take
+ * taps on the whole 48 x 48 px square around their middle, each named by its
+ * tag, text and the points of that square that miss it. Each element is
+ * scrolled into view first, since only what is on the screen can be tapped.
+ */
+export async function smallTapTargets(page: Page): Promise<string[]> {
+  return page.evaluate((size) => {
+    const interactive = document.querySelectorAll<HTMLElement>(
+      'a[href], button, input, select, textarea, [role="button"], [role="link"], [tabindex]:not([tabindex="-1"])',
+    );
+    const misses: string[] = [];
+    for (const element of interactive) {
+      if (element.closest('[inert], [aria-hidden="true"]') || !element.checkVisibility()) continue;
+      if ((element as HTMLButtonElement).disabled) continue;
+      element.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' });
+      const box = element.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      // A pixel in from the square's edges: device pixels round the edges of what is drawn.
+      const reach = size / 2 - 1;
+      const missed: string[] = [];
+      for (const dx of [-reach, 0, reach]) {
+        for (const dy of [-reach, 0, reach]) {
+          const hit = document.elementFromPoint(x + dx, y + dy);
+          if (!hit || !element.contains(hit)) missed.push(`${Math.round(dx)},${Math.round(dy)}`);
+        }
+      }
+      if (missed.length > 0) {
+        const name = (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();
+        misses.push(
+          `${element.tagName.toLowerCase()} "${name.slice(0, 40)}" misses ${missed.join(' ')}`,
+        );
+      }
+    }
+    return misses;
+  }, TAP_TARGET);
+}

@@ -1,12 +1,16 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import type { BuildContext } from './build-context';
 import { TextButton } from './buttons';
 import { AlertDialog, showDialog } from './dialogs';
 import { Navigator, NavigatorKey } from './navigator';
 import { RootScope } from './scope';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
 
 function mount() {
   const key = new NavigatorKey();
@@ -87,5 +91,82 @@ describe('showDialog', () => {
     expect(screen.queryByRole('dialog') === null).toBe(closes);
     expect(settled).toBe(closes);
     if (closes) await expect(result).resolves.toBeUndefined();
+  });
+});
+
+describe('AlertDialog content taller than its room', () => {
+  /** A resize observer that reports only when the test says the browser has laid out. */
+  function stubResizeObserver() {
+    const observers: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          observers.push(callback);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    return { laidOut: () => act(() => observers.forEach((report) => report())) };
+  }
+
+  function renderTall() {
+    const browser = stubResizeObserver();
+    let reads = 0;
+    const isContent = (element: Element) => element.classList.contains('tk-alert-dialog__content');
+    vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockImplementation(function (this: Element) {
+      if (!isContent(this)) return 0;
+      reads++;
+      return 1000;
+    });
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (
+      this: Element,
+    ) {
+      return isContent(this) ? 200 : 0;
+    });
+    render(<AlertDialog title="Terms" content={<p>long text</p>} />);
+    const content = document.querySelector<HTMLElement>('.tk-alert-dialog__content')!;
+    const scrolledTo: unknown[] = [];
+    content.scrollTo = ((options: ScrollToOptions) => scrolledTo.push(options.top)) as never;
+    return { browser, content, reads: () => reads, scrolledTo };
+  }
+
+  test('is measured when the browser reports its layout, never while it is built', () => {
+    const { browser, reads } = renderTall();
+    expect(reads()).toBe(0);
+    expect(screen.queryByRole('region')).toBeNull();
+    browser.laidOut();
+    const region = screen.getByRole('region', { name: 'Terms' });
+    expect(region.tabIndex).toBe(0);
+  });
+
+  test.each([
+    ['End', {}, [800]],
+    ['Home', {}, [0]],
+    ['PageDown', {}, [175]],
+    [' ', {}, [175]],
+    [' ', { shiftKey: true }, [0]],
+    ['ArrowDown', {}, [40]],
+    ['End', { shiftKey: true }, []],
+    ['End', { ctrlKey: true }, []],
+    ['a', {}, []],
+  ])(
+    'the key %o %o moves the content at once, to a fixed offset: %o',
+    (key, modifiers, expected) => {
+      const { browser, content, scrolledTo } = renderTall();
+      browser.laidOut();
+      fireEvent.keyDown(content, { key, ...modifiers });
+      expect(scrolledTo).toEqual(expected);
+    },
+  );
+
+  test('a control inside keeps its keys', () => {
+    const { browser, content, scrolledTo } = renderTall();
+    browser.laidOut();
+    const field = document.createElement('input');
+    content.append(field);
+    fireEvent.keyDown(field, { key: 'End' });
+    expect(scrolledTo).toEqual([]);
   });
 });

@@ -69,6 +69,7 @@ export function AlertDialog({ title, content, actions }: AlertDialogProps): JSX.
           tabIndex={scrolls ? 0 : undefined}
           role={scrolls ? 'region' : undefined}
           aria-labelledby={scrolls && hasTitle ? titleId : undefined}
+          onKeyDown={scrolls ? scrollByKey : undefined}
         >
           {content}
         </div>
@@ -80,22 +81,24 @@ export function AlertDialog({ title, content, actions }: AlertDialogProps): JSX.
   );
 }
 
-/** Whether the element's content is taller than the element, following changes of either. */
+/**
+ * Whether the element's content is taller than the element, following changes
+ * of either. Measured only when the browser reports sizes after its own
+ * layout, so that opening a dialog never forces a layout of its own.
+ */
 function useOverflows(ref: { current: HTMLElement | null }): boolean {
   const [overflows, setOverflows] = useState(false);
   useLayoutEffect(() => {
     const element = ref.current;
-    if (!element) return;
+    if (!element || typeof ResizeObserver === 'undefined') return;
     const measure = () => setOverflows(element.scrollHeight > element.clientHeight);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    // Its first report comes with the first frame's layout.
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     // The content changes size when its text arrives or reflows.
     for (const child of element.children) observer.observe(child);
     const children = new MutationObserver(() => {
       for (const child of element.children) observer.observe(child);
-      measure();
     });
     children.observe(element, { childList: true });
     return () => {
@@ -104,4 +107,49 @@ function useOverflows(ref: { current: HTMLElement | null }): boolean {
     };
   }, [ref]);
   return overflows;
+}
+
+/** How far one arrow key moves scrolling content, and how much of its height a page key moves. */
+const LINE_STEP = 40;
+const PAGE_STEP = 0.875;
+
+/**
+ * The scroll keys move the content themselves, at once. The browser glides
+ * instead, and its glide runs on over a later key: End pressed as a PageDown
+ * glide ends is dropped, and a Home taken after it is undone as the glide
+ * goes on, leaving the reader halfway. A jump to a fixed offset is not.
+ */
+function scrollByKey(event: KeyboardEvent): void {
+  const content = event.currentTarget;
+  // A control inside keeps its keys (a text field's caret, a button's Space).
+  if (!(content instanceof HTMLElement) || event.target !== content) return;
+  if (event.altKey || event.ctrlKey || event.metaKey) return;
+  const top = keyScrollTarget(event.key, event.shiftKey, content);
+  if (top === undefined) return;
+  event.preventDefault();
+  const end = content.scrollHeight - content.clientHeight;
+  content.scrollTo({ top: Math.max(0, Math.min(end, top)), behavior: 'instant' });
+}
+
+function keyScrollTarget(key: string, shift: boolean, content: HTMLElement): number | undefined {
+  const page = content.clientHeight * PAGE_STEP;
+  const { scrollTop } = content;
+  if (key === ' ') return scrollTop + (shift ? -page : page);
+  if (shift) return undefined;
+  switch (key) {
+    case 'ArrowDown':
+      return scrollTop + LINE_STEP;
+    case 'ArrowUp':
+      return scrollTop - LINE_STEP;
+    case 'PageDown':
+      return scrollTop + page;
+    case 'PageUp':
+      return scrollTop - page;
+    case 'Home':
+      return 0;
+    case 'End':
+      return content.scrollHeight;
+    default:
+      return undefined;
+  }
 }

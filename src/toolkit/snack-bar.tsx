@@ -1,6 +1,7 @@
 import type { ComponentChildren, JSX } from 'preact';
 import { useLayoutEffect, useReducer, useState } from 'preact/hooks';
 import type { BuildContext } from './build-context';
+import { TAP_TARGET_CLASS } from './buttons';
 import { ScopeProvider, ScopeToken, provideValue } from './scope';
 import './toolkit.css';
 import { useLatest } from './use-latest';
@@ -162,7 +163,7 @@ function SnackBarRegion({ controller }: { controller: SnackBarController }) {
           {options.action && (
             <button
               type="button"
-              class="tk-snack-bar__action"
+              class={`tk-snack-bar__action ${TAP_TARGET_CLASS}`}
               onClick={() => controller.pressAction()}
             >
               {options.action.label}

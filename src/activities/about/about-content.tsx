@@ -1,4 +1,5 @@
 import type { JSX } from 'preact';
+import { TAP_TARGET_CLASS } from '../../toolkit/buttons';
 import { argbToCss } from '../../toolkit/color';
 import type { BuildContext } from '../../toolkit/build-context';
 import { useBuildContext } from '../../toolkit/build-context';
@@ -63,7 +64,7 @@ export function AboutContent({ config }: AboutContentProps): JSX.Element {
       {gap(8)}
       <button
         type="button"
-        class="about-content__developer"
+        class={`about-content__developer ${TAP_TARGET_CLASS}`}
         style={{ color: argbToCss(scheme.secondary) }}
         onClick={() => openDeveloperPage(config)}
       >
@@ -78,7 +79,7 @@ export function AboutContent({ config }: AboutContentProps): JSX.Element {
       <button
         type="button"
         role="link"
-        class="about-content__terms"
+        class={`about-content__terms ${TAP_TARGET_CLASS}`}
         onClick={() => openTermsPage(config, context)}
       >
         Terms &amp; Conditions

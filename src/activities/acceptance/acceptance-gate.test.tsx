@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHost, type FakeHost } from '../../platform/testing/fake-host';
+import { afterNextPaint } from '../../platform/after-next-paint';
 import { Navigator, NavigatorKey } from '../../toolkit/navigator';
 import { RootScope, useScoped } from '../../toolkit/scope';
 import { useContainerState } from '../../toolkit/use-container-state';
@@ -148,8 +149,8 @@ describe('AcceptanceGate', () => {
     renderGate(privacy, onFirstScreen);
     if (!acceptedBefore) {
       await dialog();
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      // The dialog is up, but its text is not yet.
+      // A frame drawn with the dialog up, but its text not yet.
+      await act(() => afterNextPaint());
       expect(onFirstScreen).not.toHaveBeenCalled();
       release();
     }
@@ -157,8 +158,11 @@ describe('AcceptanceGate', () => {
     if (!acceptedBefore) {
       expect(screen.getByRole('dialog').textContent).toContain('We value your');
       fireEvent.click(screen.getByRole('button', { name: 'ACCEPT' }));
-      await waitFor(() => expect(screen.getByRole('dialog').textContent).toContain('Cookies'));
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      // The cookie dialog's text drawn, and the frame after it: the screen it would tell of.
+      await waitFor(() =>
+        expect(screen.getByRole('dialog').textContent).toContain('doesn’t set cookies'),
+      );
+      await act(() => afterNextPaint());
       expect(onFirstScreen).toHaveBeenCalledTimes(1);
     }
   });

@@ -3,6 +3,7 @@ import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { installFakeHost, type FakeHost } from '../../platform/testing/fake-host';
 import type { FakeNativeAd } from '../../platform/testing/fake-mobile-ads';
 import { EdgeInsets } from '../../toolkit/edge-insets';
+import { afterNextPaint } from '../../platform/after-next-paint';
 import { RootScope } from '../../toolkit/scope';
 import { BorderSide, ColorScheme, RoundedRectangleBorder, Theme } from '../../toolkit/theme';
 import { ThemeScope } from '../../toolkit/theme-scope';
@@ -132,7 +133,8 @@ describe('native ads in cards', () => {
     ['has no native ad settings', undefined],
   ])('a dashboard that %s keeps empty frames that never load', async (_name, networks) => {
     const { container } = renderCards(dashboardWith(networks));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // A card's ad view asks for its ad after the first frame: past it, none was asked for.
+    await act(() => afterNextPaint());
     expect(host.mobileAds.nativeAds).toHaveLength(0);
     expect(container.querySelector('[role="group"]')!.childElementCount).toBe(0);
   });

@@ -16,8 +16,17 @@ export interface TestAdBehaviour {
   readonly native: FillBehaviour;
   /** The consent form: available ("fill"), none to show ("fail"), or a slow information update. */
   readonly consent: FillBehaviour;
-  /** What the user's consent status is found to be. */
-  readonly consentStatus: TestConsentStatus;
+  /**
+   * What the user's consent status is found to be. Unset, it is "required"
+   * where there is no consent form (so that the GDPR dialog asks instead),
+   * and "notRequired" otherwise.
+   */
+  readonly consentStatus?: TestConsentStatus;
+}
+
+/** The consent status the network finds for `behaviour`. */
+export function foundConsentStatus(behaviour: TestAdBehaviour): TestConsentStatus {
+  return behaviour.consentStatus ?? (behaviour.consent === 'fail' ? 'required' : 'notRequired');
 }
 
 export const SLOW_RESPONSE_MS = 5000;
@@ -28,7 +37,6 @@ export const defaultTestAdBehaviour: TestAdBehaviour = {
   interstitial: 'fill',
   native: 'fill',
   consent: 'fill',
-  consentStatus: 'notRequired',
 };
 
 const FILL_BEHAVIOURS: readonly string[] = ['fill', 'fail', 'slow'];

@@ -278,8 +278,8 @@ describe('test consent', () => {
     expect(await consent.getConsentStatus()).toBe('obtained');
   });
 
-  test('no form ("fail"): the form load fails, and the GDPR dialog asks instead', async () => {
-    const state = new TestConsentState(network({ consent: 'fail', consentStatus: 'required' }));
+  test('no form ("consent:fail" alone): the form load fails, and the GDPR dialog asks instead', async () => {
+    const state = new TestConsentState(network({ consent: 'fail' }));
     const consent = new TestConsent(state);
     consent.requestConsentInfoUpdate(
       {},
@@ -300,12 +300,18 @@ describe('test consent', () => {
     expect(await dialog.getConsentStatus()).toBe('obtained');
   });
 
-  test('consent not required: the GDPR dialog answers false without asking', async () => {
-    const dialog = new TestGdprDialog(new TestConsentState(network()));
-    await expect(dialog.showDialog({ isForTest: false, testDeviceId: 'X' })).resolves.toBe(false);
-    expect(screen.queryByRole('dialog')).toBeNull();
-    expect(await dialog.getConsentStatus()).toBe('notRequired');
-  });
+  test.each<[string, Partial<TestAdBehaviour>]>([
+    ['by default', {}],
+    ['without a form, when so set', { consent: 'fail', consentStatus: 'notRequired' }],
+  ])(
+    'consent not required %s: the GDPR dialog answers false without asking',
+    async (_name, changes) => {
+      const dialog = new TestGdprDialog(new TestConsentState(network(changes)));
+      await expect(dialog.showDialog({ isForTest: false, testDeviceId: 'X' })).resolves.toBe(false);
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(await dialog.getConsentStatus()).toBe('notRequired');
+    },
+  );
 
   test('a slow update answers after 5 s', async () => {
     const consent = new TestConsent(new TestConsentState(network({ consent: 'slow' })));

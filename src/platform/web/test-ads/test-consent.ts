@@ -6,7 +6,7 @@ import type {
   ConsentStatus,
 } from '../../consent';
 import type { GdprConsentStatus, GdprDialogPort } from '../../gdpr-dialog';
-import { respond } from './test-ad-behaviour';
+import { foundConsentStatus, respond } from './test-ad-behaviour';
 import type { TestAdNetwork } from './test-ad-network';
 
 const NO_FORM: ConsentError = { code: 1, message: 'No available form can be built.' };
@@ -23,7 +23,7 @@ export class TestConsentState {
 
   /** The status the network finds, unless the user has answered meanwhile. */
   update(): void {
-    if (this.status !== 'obtained') this.status = this.network.behaviour.consentStatus;
+    if (this.status !== 'obtained') this.status = foundConsentStatus(this.network.behaviour);
   }
 }
 
