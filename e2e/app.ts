@@ -80,6 +80,8 @@ const TAP_TARGET = 48;
  * scrolled into view first, since only what is on the screen can be tapped.
  */
 export async function smallTapTargets(page: Page): Promise<string[]> {
+  // A page that is still entering takes no taps at all: measure the page once it has come.
+  await expect(page.locator('.tk-route-shield')).toHaveCount(0);
   return page.evaluate((size) => {
     const interactive = document.querySelectorAll<HTMLElement>(
       'a[href], button, input, select, textarea, [role="button"], [role="link"], [tabindex]:not([tabindex="-1"])',
