@@ -4,8 +4,7 @@ import { createWebHost } from './platform/web/web-host';
 import { settings } from './core/settings';
 import { FirstScreen } from './app/first-screen';
 import { main } from './app/main';
-import { orvaneLiterals } from './app/app-literals';
-import { orvaneContent } from './content/orvane';
+import { orvaneContent, orvaneLiterals } from './content/orvane';
 
 // The host's later code and the app's wait for the same first screen.
 const firstScreen = new FirstScreen();

@@ -8,7 +8,7 @@ import { installPlatformHost } from '../../src/platform/platform-host';
 import { createWebHost } from '../../src/platform/web/web-host';
 import { ensureToolkitInitialized } from '../../src/toolkit/binding';
 import { initAppState } from '../../src/app/app-state';
-import { orvaneLiterals } from '../../src/app/app-literals';
+import { orvaneLiterals } from '../../src/content/orvane/app-literals';
 import { loadAppConfig } from '../../src/app/build-app-config';
 import { PageLoader } from '../../src/app/page-loader';
 import { runAppWithServices } from '../../src/app/main';

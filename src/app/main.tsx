@@ -13,7 +13,7 @@ import { ensureToolkitInitialized, runApp } from '../toolkit/binding';
 import { buildStartConfig } from './build-app-config';
 import { FirstScreen } from './first-screen';
 import { PageLoader } from './page-loader';
-import type { AppLiterals } from './app-literals';
+import type { AppLiterals } from '../core/app-literals';
 import { configureErrorReporting, configureErrorScope } from './error-reporting-setup';
 import { RootApp } from './root-app';
 
