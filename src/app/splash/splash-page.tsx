@@ -8,7 +8,7 @@ import { AlertPanel } from '../../toolkit/widgets/alert-panel';
 import { CircularProgressIndicator } from '../../toolkit/widgets/progress';
 import type { ActivityConfig } from '../../core/activity/activity-config';
 import type { SplashSettings } from '../../core/splash-settings';
-import { pingService } from '../../services/stats/ping-service';
+import { splashDelayStream } from '../../services/stats/splash-delay-stream';
 import { acceptanceControllerToken } from '../../activities/acceptance/acceptance-controller';
 import { splashSpinnerAlignment } from './splash-spinner-alignment';
 import { SplashTimer } from './splash-timer';
@@ -33,7 +33,7 @@ export function SplashPage({ settings, startActivity }: SplashPageProps) {
       new SplashTimer(
         settings,
         startActivity,
-        pingService().splashDelays,
+        splashDelayStream(),
         (activity) => {
           void context.navigator.pushNamedAndRemoveUntil(activity.route, () => false);
         },

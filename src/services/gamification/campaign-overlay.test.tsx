@@ -37,7 +37,7 @@ beforeEach(() => {
       serviceUrl: SERVICE,
       signingKey: 'com.dunlo.orvanekit',
     }),
-    pingService(),
+    () => pingService(),
   );
 });
 
