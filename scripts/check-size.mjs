@@ -41,7 +41,7 @@ try {
   // test's own round trips do not move it.
   await context.addInitScript(() => {
     const observer = new MutationObserver(() => {
-      const body = document.querySelector('[role="dialog"] .policy-dialog__body');
+      const body = document.querySelector('#app [role="dialog"] .policy-dialog__body');
       if (!body?.textContent?.trim()) return;
       observer.disconnect();
       requestAnimationFrame(() => {

@@ -3,6 +3,7 @@ import { installPlatformHost } from './platform/platform-host';
 import { createWebHost } from './platform/web/web-host';
 import { settings } from './core/settings';
 import { FirstScreen } from './app/first-screen';
+import { FIRST_SCREEN_ID } from './app/first-screen-markup';
 import { main } from './app/main';
 import { orvaneContent, orvaneLiterals } from './content/orvane';
 
@@ -23,4 +24,7 @@ installPlatformHost(
     whenFirstScreenShown: () => firstScreen.shown,
   }),
 );
-void main(orvaneContent, orvaneLiterals(), { firstScreen });
+void main(orvaneContent, orvaneLiterals(), {
+  firstScreen,
+  hostScreen: document.getElementById(FIRST_SCREEN_ID),
+});

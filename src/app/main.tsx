@@ -7,7 +7,8 @@ import { languageSettingsProvider } from '../core/language-settings';
 import { initAppState } from './app-state';
 import { ensureToolkitInitialized, runApp } from '../toolkit/binding';
 import { buildStartConfig } from './build-app-config';
-import { FirstScreen } from './first-screen';
+import { rememberPrerenderedPolicies } from '../activities/acceptance/prerendered-policies';
+import { FirstScreen, takeOverHostScreen } from './first-screen';
 import { PageLoader } from './page-loader';
 import { RootApp } from './root-app';
 
@@ -16,6 +17,8 @@ export interface MainOptions {
   readonly container?: HTMLElement;
   /** Marked when the first screen is drawn; the host's later code may wait for it too. */
   readonly firstScreen?: FirstScreen;
+  /** The first screen that the host page drew itself, which the app's takes over. */
+  readonly hostScreen?: HTMLElement | null;
 }
 
 /**
@@ -28,7 +31,9 @@ export async function main(
   literals: AppLiterals,
   options: MainOptions = {},
 ): Promise<void> {
-  ensureToolkitInitialized(options.container);
+  const appRoot = ensureToolkitInitialized(options.container);
+  // Read before the host's screen goes: the gate's dialogs take their texts from it.
+  if (options.hostScreen) rememberPrerenderedPolicies();
   initAppState();
   const start = buildStartConfig(content, literals);
   const firstScreen = options.firstScreen ?? new FirstScreen();
@@ -40,6 +45,7 @@ export async function main(
   void firstScreen.shown.then(() => pages.load().catch(() => {}));
   setDebugPrint(() => {});
   startUi(pages, firstScreen);
+  if (options.hostScreen) void takeOverHostScreen(options.hostScreen, appRoot, firstScreen.shown);
 }
 
 /**

@@ -18,6 +18,7 @@ import {
   type AcceptanceState,
 } from './acceptance-state';
 import { AcceptanceStore } from './acceptance-store';
+import { COOKIE_NOTICE_ACTIONS, PRIVACY_TERMS_ACTIONS } from './policy-actions';
 import { PolicyDialog } from './policy-dialog';
 
 export interface AcceptanceGateProps {
@@ -164,10 +165,10 @@ async function showPrivacyTermsDialog(
   const result = await showPolicyDialog(
     state.policy,
     navigatorKey,
-    'ACCEPT',
+    PRIVACY_TERMS_ACTIONS[1],
     (controller) => controller.acceptPrivacyTerms(),
     <>
-      <TextButton label="DECLINE" onPress={exitApp} />
+      <TextButton label={PRIVACY_TERMS_ACTIONS[0]} onPress={exitApp} />
       <span class="policy-dialog__gap" />
     </>,
     onShown,
@@ -183,7 +184,7 @@ async function showCookieDialog(
   const result = await showPolicyDialog(
     state.policy,
     navigatorKey,
-    'OK',
+    COOKIE_NOTICE_ACTIONS[0],
     (controller) => controller.acknowledgeCookies(),
     undefined,
     onShown,

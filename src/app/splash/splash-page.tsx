@@ -10,7 +10,7 @@ import type { ActivityConfig } from '../../core/activity/activity-config';
 import type { SplashSettings } from '../../core/splash-settings';
 import { splashDelayStream } from '../../services/stats/splash-delay-stream';
 import { acceptanceControllerToken } from '../../activities/acceptance/acceptance-controller';
-import { splashSpinnerAlignment } from './splash-spinner-alignment';
+import { SPLASH_SPINNER_STROKE_WIDTH, splashSpinnerAlignment } from './splash-spinner-alignment';
 import { SplashTimer } from './splash-timer';
 import './splash-page.css';
 
@@ -108,7 +108,7 @@ export function SplashPage({ settings, startActivity }: SplashPageProps) {
         >
           <CircularProgressIndicator
             color={settings.spinnerColor}
-            strokeWidth={4}
+            strokeWidth={SPLASH_SPINNER_STROKE_WIDTH}
             size={settings.spinnerSize}
           />
         </div>
