@@ -7,7 +7,7 @@ import { ClosedScreenAppExit } from './closed-screen-app-exit';
 import { ConsoleDeveloperLog } from './console-developer-log';
 import { FetchAssetBundle } from './fetch-asset-bundle';
 import { FetchHttp } from './fetch-http';
-import { FirebaseAnalytics, type FirebaseWebConfig } from './firebase-analytics';
+import type { FirebaseWebConfig } from './firebase-analytics';
 import { FontsourceCatalogue } from './fontsource-catalogue';
 import { DomPurifyHtmlRenderer } from './dompurify-html-renderer';
 import { LocalStoragePreferences } from './local-storage-preferences';
@@ -111,7 +111,11 @@ export function createWebHost(settings: WebHostSettings): PlatformHost {
     http: () => new FetchHttp(),
     crypto: () => new WebCrypto(),
     errorReporting: () => new SentryErrorReporting(settings.errorReporting),
-    analytics: () => new FirebaseAnalytics(settings.firebase),
+    // Analytics starts once the first screen is drawn: its code comes then.
+    analytics: () =>
+      lazyPort(() =>
+        import('./firebase-analytics').then((m) => new m.FirebaseAnalytics(settings.firebase)),
+      ),
     htmlRenderer: () => new DomPurifyHtmlRenderer(),
     // Fuse loads on the first search; one whose load fails finds nothing, and
     // the next keystroke tries again.
