@@ -20,7 +20,6 @@ import { VisibilityAppLifecycle } from './visibility-app-lifecycle';
 import { WebCrypto } from './web-crypto';
 import { WebDeviceInfo } from './web-device-info';
 import { createWebMethodChannels } from './web-method-channels';
-import { SandboxedFrameWebView } from './sandboxed-frame-web-view';
 import { MemoryTemporaryFiles } from './memory-temporary-files';
 import { lazyPort } from './lazy-port';
 import { PdfJsPdf } from './pdf/pdfjs-pdf';
@@ -29,8 +28,7 @@ import { deferredNativeAdFactory } from './deferred-native-ad-factory';
 import { afterNextPaint } from './after-next-paint';
 import { deferredAdPorts } from './deferred-ad-ports';
 import { startTestAdNetwork } from './test-ads/test-ad-start';
-import { FrameWebView } from './frame-web-view';
-import { RemoteFrameWebView } from './remote-frame-web-view';
+import { deferredWebView } from './deferred-web-view';
 
 export interface WebHostSettings {
   /** The Android API level the browser reports. */
@@ -88,9 +86,10 @@ export function createWebHost(settings: WebHostSettings): PlatformHost {
   // first use, once the first screen is drawn.
   const nativeAdFactories = new NativeAdFactoryRegistry();
   const testAds = { testAds: settings.testAds ?? '', addressQuery: settings.addressQuery ?? '' };
+  const whenFirstScreenShown = settings.whenFirstScreenShown ?? afterNextPaint;
   const adPorts = deferredAdPorts(
     () =>
-      (settings.whenFirstScreenShown ?? afterNextPaint)()
+      whenFirstScreenShown()
         .then(() => import('./test-ads/test-ad-ports'))
         .then((module) =>
           module.createTestAdPorts(testAds, nativeAdFactories, (line) => console.log(line)),
@@ -125,7 +124,21 @@ export function createWebHost(settings: WebHostSettings): PlatformHost {
     clock: () => new SystemClock(),
     random: () => new MathRandomSource(),
     webView: () =>
-      new FrameWebView(new SandboxedFrameWebView(bundle()), new RemoteFrameWebView(bundle())),
+      deferredWebView(
+        () =>
+          Promise.all([
+            import('./frame-web-view'),
+            import('./sandboxed-frame-web-view'),
+            import('./remote-frame-web-view'),
+          ]).then(
+            ([frames, bundlePages, remotePages]) =>
+              new frames.FrameWebView(
+                new bundlePages.SandboxedFrameWebView(bundle()),
+                new remotePages.RemoteFrameWebView(bundle()),
+              ),
+          ),
+        whenFirstScreenShown,
+      ),
     pdf: () => new PdfJsPdf(bundle()),
     temporaryFiles: () => (temporaryFiles = new MemoryTemporaryFiles()),
     // The sheet hands on the files the temporary directory holds.
