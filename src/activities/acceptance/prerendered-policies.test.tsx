@@ -47,7 +47,9 @@ describe('a policy dialog over a page that drew its text', () => {
     render(<PolicyDialog policy={drawn} actions={null} />);
     page.remove();
     const { container } = render(<PolicyDialog policy={drawn} actions={null} />);
-    await waitFor(() => expect(within(container as HTMLElement).getByText('From the page')).toBeTruthy());
+    await waitFor(() =>
+      expect(within(container as HTMLElement).getByText('From the page')).toBeTruthy(),
+    );
     expect(host.htmlRenderer.inputs).toEqual([]);
   });
 });

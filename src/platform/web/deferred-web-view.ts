@@ -44,7 +44,8 @@ class PendingWebViewController implements WebViewController {
     // The page keeps this controller: the view made later reports none of its own.
     const { created, ...callbacks } = options.callbacks;
     this.#view = port.then(
-      (arrived) => (this.#disposed ? undefined : arrived.create(container, { ...options, callbacks })),
+      (arrived) =>
+        this.#disposed ? undefined : arrived.create(container, { ...options, callbacks }),
       (error: unknown) => {
         if (!this.#disposed) callbacks.loadError?.(options.initialUrl, String(error));
         return undefined;
