@@ -66,7 +66,10 @@ test('a first start draws the splash and the privacy dialog before its script; t
   await expect(page.getByRole('region', { name: 'Splash' })).toBeVisible();
   // Until the app has it, the dialog's buttons say they do nothing.
   await expect(dialog.getByRole('button', { name: 'ACCEPT' })).toBeDisabled();
+  // Read and reached by keys before the script came.
   const content = dialog.getByRole('region', { name: PRIVACY_TITLE });
+  await page.keyboard.press('Tab');
+  await expect(content).toBeFocused();
   await content.evaluate((element) => (element.scrollTop = 200));
   const before = await dialogBoxes(page);
 
@@ -74,6 +77,7 @@ test('a first start draws the splash and the privacy dialog before its script; t
   await expect(page.locator('#first-screen')).toHaveCount(0);
   expect(await dialogBoxes(page)).toEqual(before);
   expect(await content.evaluate((element) => element.scrollTop)).toBe(200);
+  await expect(content).toBeFocused();
 
   await dialog.getByRole('button', { name: 'ACCEPT' }).click();
   const cookies = page.getByRole('dialog', { name: 'Cookies' });
