@@ -8,8 +8,11 @@
  * page allows no inline style.
  */
 
+import { PRERENDERED_POLICY_ATTRIBUTE } from '../activities/acceptance/prerendered-policies';
+
 /** Which dialog the page shows, as the stored flags ask: set on <html> before the body is drawn. */
-export const FIRST_SCREEN_ATTRIBUTE = 'data-first-screen';
+const FIRST_SCREEN_ATTRIBUTE = 'data-first-screen';
+const STEP_ATTRIBUTE = 'data-first-screen-step';
 export const FIRST_SCREEN_ID = 'first-screen';
 
 export type FirstScreenStep = 'privacy' | 'cookie';
@@ -96,7 +99,7 @@ function dialogMarkup(dialog: FirstScreenDialog): string {
   );
   if (buttons.length === 2) buttons.splice(1, 0, '<span class="policy-dialog__gap"></span>');
   return (
-    `<div class="tk-route-layer first-screen__dialog" data-first-screen-step="${dialog.step}">` +
+    `<div class="tk-route-layer first-screen__dialog" ${STEP_ATTRIBUTE}="${dialog.step}">` +
     '<div class="tk-barrier tk-barrier--dim" aria-hidden="true"></div>' +
     '<div class="tk-dialog-position">' +
     `<div class="tk-dialog" role="dialog" aria-modal="true" aria-labelledby="${titleId}">` +
@@ -104,7 +107,7 @@ function dialogMarkup(dialog: FirstScreenDialog): string {
     `<h2 id="${titleId}" class="tk-alert-dialog__title">${escape(dialog.title)}</h2>` +
     `<div class="tk-alert-dialog__content" tabindex="0" role="region" aria-labelledby="${titleId}">` +
     '<div class="policy-dialog__scroll">' +
-    `<div class="policy-dialog__body" data-policy-text="${dialog.textHash}">${dialog.html}</div>` +
+    `<div class="policy-dialog__body" ${PRERENDERED_POLICY_ATTRIBUTE}="${dialog.textHash}">${dialog.html}</div>` +
     '</div></div>' +
     `<div class="tk-alert-dialog__actions"><div class="policy-dialog__actions">${buttons.join('')}</div></div>` +
     '</div></div></div></div>'
@@ -127,12 +130,20 @@ export function firstScreenMarkup({ splash, dialogs, theme }: FirstScreenInput):
 }
 
 /** The styles the app sets on its elements at run time, as rules for the page's own screen. */
-export function firstScreenCss({ splash, theme }: FirstScreenInput): string {
+export function firstScreenCss({ splash, dialogs, theme }: FirstScreenInput): string {
   const scope = `#${FIRST_SCREEN_ID}`;
+  // Only the dialog that the stored flags ask for shows; without them, none.
+  const shown = dialogs
+    .map(
+      ({ step }) => `[${FIRST_SCREEN_ATTRIBUTE}='${step}'] ${scope} [${STEP_ATTRIBUTE}='${step}']`,
+    )
+    .join(',\n');
   const variables = Object.entries(theme.variables)
     .map(([name, value]) => `  ${name}: ${value};`)
     .join('\n');
   const rules = [
+    `${scope} .first-screen__dialog {\n  display: none;\n}`,
+    `${shown} {\n  display: block;\n}`,
     `${scope} .theme-scope {\n${variables}\n}`,
     `${scope} .splash-page {\n  background-image: url(${JSON.stringify(splash.imageUrl)});\n}`,
   ];

@@ -22,10 +22,7 @@ export async function startServices(config: StartConfig): Promise<void> {
 }
 
 /** Starts the error-reporting client around the app runner, then sets the report scope. */
-export async function runWithErrorReporting(
-  config: StartConfig,
-  appRunner: () => void,
-): Promise<void> {
+async function runWithErrorReporting(config: StartConfig, appRunner: () => void): Promise<void> {
   const reporting = platformHost().errorReporting;
   let appRunnerStarted = false;
   try {
