@@ -1,8 +1,7 @@
 /// <reference types="vitest/config" />
-import { build, defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
+import { build, defineConfig, loadEnv, runnerImport, type Plugin, type Rolldown } from 'vite';
 import preact from '@preact/preset-vite';
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import {
@@ -12,20 +11,25 @@ import {
   resolveSettings,
   scriptOrigins,
 } from './src/core/settings-values.ts';
+import type { PrerenderedFirstScreen } from './scripts/prerender-first-screen.ts';
 
 /**
  * Writes the headers that scripts/serve.mjs sends, derived from this build's
  * settings, as a dotfile of the build so that the server never sends it.
  */
-function serverHeaders(mode: string, shell: WebViewShellPlugin): Plugin {
+function serverHeaders(mode: string, shell: WebViewShellPlugin, screen: FirstScreenPlugin): Plugin {
   return {
     name: 'orvane-server-headers',
     apply: 'build',
-    generateBundle() {
+    async generateBundle() {
       const settings = resolveSettings(loadEnv(mode, process.cwd(), 'VITE_'));
+      // The host page's one inline script is allowed by its hash alone.
+      const inline = createHash('sha256')
+        .update(await screen.inlineScript())
+        .digest('base64');
       const appCsp = [
         "default-src 'self'",
-        ["script-src 'self'", ...scriptOrigins(settings)].join(' '),
+        ["script-src 'self'", `'sha256-${inline}'`, ...scriptOrigins(settings)].join(' '),
         "style-src 'self'",
         "font-src 'self' data:",
         // Campaign icons come from the service's reply, on any https host.
@@ -161,67 +165,57 @@ function webViewShell(): WebViewShellPlugin {
   };
 }
 
-/**
- * The host page's launch screen: the splash image, preloaded and drawn by the
- * page itself before any script runs, as a phone shows an app's launch
- * background. The app's own splash page replaces it with its first frame.
- * Its image goes into the host's stylesheet, since the page allows no inline
- * style.
- */
-function launchScreen(): Plugin {
-  const splash = JSON.parse(
-    readFileSync(new URL('./src/content/orvane/data/settings.json', import.meta.url), 'utf8'),
-  ).splash as { image: string };
-  const image = '/' + splash.image;
-  return {
-    name: 'orvane-launch-screen',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!id.endsWith('/src/host.css')) return undefined;
-      return `${code}\n.launch-screen {\n  background-image: url(${JSON.stringify(image)});\n}\n`;
-    },
-    transformIndexHtml: (html) => ({
-      html: html.replace(
-        '<div id="app"></div>',
-        '<div id="app"><div class="launch-screen"></div></div>',
-      ),
-      tags: [
-        {
-          tag: 'link',
-          attrs: { rel: 'preload', as: 'image', href: image, fetchpriority: 'high' },
-          injectTo: 'head',
-        },
-      ],
-    }),
-  };
+/** What the first-screen plugin tells the others: the page's inline script. */
+interface FirstScreenPlugin extends Plugin {
+  inlineScript(): Promise<string>;
 }
 
 /**
- * A first start shows the privacy dialog, whose text goes through the
- * sanitiser, a chunk of its own: the host page has it fetched beside the
- * start script rather than after it has run.
+ * The host page draws the first screen itself, before any script or font
+ * arrives: the splash with its spinner and the gate's dialogs, their fixed
+ * texts sanitised here (scripts/prerender-first-screen.ts). A small inline
+ * script in the head, run before the body is drawn, reads the gate's stored
+ * flags and marks which dialog shows, so a returning start never flashes one.
+ * The app's first screen takes its place once drawn. Its styles go into the
+ * host's stylesheet, since the page allows no inline style.
  */
-function sanitiserPreload(): Plugin {
+function firstScreen(): FirstScreenPlugin {
+  let prerendered: Promise<PrerenderedFirstScreen> | undefined;
+  const prerender = () =>
+    (prerendered ??= runnerImport<typeof import('./scripts/prerender-first-screen.ts')>(
+      fileURLToPath(new URL('./scripts/prerender-first-screen.ts', import.meta.url)),
+      { configFile: false, logLevel: 'warn' },
+    ).then(({ module }) => module.prerenderFirstScreen()));
   return {
-    name: 'orvane-sanitiser-preload',
-    apply: 'build',
+    name: 'orvane-first-screen',
+    enforce: 'pre',
+    inlineScript: () => prerender().then((screen) => screen.script),
+    async transform(code, id) {
+      if (!id.endsWith('/src/host.css')) return undefined;
+      return `${code}\n${(await prerender()).css}`;
+    },
     transformIndexHtml: {
-      order: 'post',
-      handler(_html, context) {
-        const chunk = Object.values(context.bundle ?? {}).find(
-          (file): file is Rolldown.OutputChunk =>
-            file.type === 'chunk' &&
-            !file.isEntry &&
-            file.moduleIds.some((id) => id.includes('/node_modules/dompurify/')),
-        );
-        if (!chunk) throw new Error('No chunk holds the sanitiser');
-        return [
-          {
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${chunk.fileName}` },
-            injectTo: 'head',
-          },
-        ];
+      order: 'pre',
+      async handler(html) {
+        const screen = await prerender();
+        if (/<\/script/i.test(screen.script))
+          throw new Error("The first screen's script ends its tag");
+        return {
+          html: html.replace('<div id="app"></div>', () => `<div id="app"></div>${screen.html}`),
+          tags: [
+            { tag: 'script', children: screen.script, injectTo: 'head-prepend' },
+            {
+              tag: 'link',
+              attrs: {
+                rel: 'preload',
+                as: 'image',
+                href: screen.splashImage,
+                fetchpriority: 'high',
+              },
+              injectTo: 'head',
+            },
+          ],
+        };
       },
     },
   };
@@ -229,8 +223,9 @@ function sanitiserPreload(): Plugin {
 
 export default defineConfig(({ mode }) => {
   const shell = webViewShell();
+  const screen = firstScreen();
   return {
-    plugins: [preact(), serverHeaders(mode, shell), shell, launchScreen(), sanitiserPreload()],
+    plugins: [preact(), serverHeaders(mode, shell, screen), shell, screen],
     build: {
       target: 'es2022',
       sourcemap: true,

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { expect, test } from '@playwright/test';
 import { openStartDashboard, shownFrame, topPage } from './app';
 
@@ -17,8 +18,16 @@ test('the app shell is sent with its Content-Security-Policy', async ({ request 
   expect(response.status()).toBe(200);
   const csp = response.headers()['content-security-policy'] ?? '';
   const policy = directives(csp);
-  // Beside its own scripts, only the tag loader that the analytics SDK adds.
-  expect(policy.get('script-src')).toEqual(["'self'", 'https://www.googletagmanager.com']);
+  // Beside its own scripts, the page's one inline script by its hash, and the
+  // tag loader that the analytics SDK adds.
+  const inline = [...(await response.text()).matchAll(/<script>([^<]*)<\/script>/g)];
+  expect(inline).toHaveLength(1);
+  const hash = createHash('sha256').update(inline[0]![1]!).digest('base64');
+  expect(policy.get('script-src')).toEqual([
+    "'self'",
+    `'sha256-${hash}'`,
+    'https://www.googletagmanager.com',
+  ]);
   expect(policy.get('style-src')).toEqual(["'self'"]);
   expect(policy.get('object-src')).toEqual(["'none'"]);
   expect(policy.get('frame-ancestors')).toEqual(["'none'"]);

@@ -66,3 +66,21 @@ test('pages whose server never answers end the splash with its error, not an end
   await expect(page.getByRole('alert')).toContainText('Network error');
   await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
 });
+
+test('a browser that blocks site storage asks as on a first start and goes on to the start dashboard', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(window, 'localStorage', {
+      get() {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      },
+    });
+  });
+  await page.clock.install();
+  await page.goto(`/?testads=${encodeURIComponent(quietTestAds)}`);
+  await page.getByRole('button', { name: 'ACCEPT' }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.clock.runFor(5100);
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+});

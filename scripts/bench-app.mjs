@@ -554,7 +554,7 @@ const withHead = (shape, ...later) => ({
 const scenarios = [
   {
     name: 'start: splash and gate painted',
-    budget: 1.2,
+    budget: 1.1,
     async ours() {
       const run = await newPage({ watches: gateWatch(['/']) });
       await run.page.goto(base + APP_PATH);

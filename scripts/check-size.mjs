@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Size budget of the start: every script the browser has loaded on a first
-// start (nothing stored yet) when the privacy dialog shows its text, the
-// sanitiser's chunk included, gzipped. The built app (run `vite build` first)
+// start (nothing stored yet) when the privacy dialog can be used, gzipped.
+// The host page draws that dialog before any script; it can be used once the
+// app's own dialog, with its text, has been drawn in the app's element. The built app (run `vite build` first)
 // is opened in the system's Chromium; each script is measured by gzipping its
 // file of dist/ here, so the figure does not depend on the server's
 // compression.
@@ -14,7 +15,7 @@ import { chromium, devices } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
 import { createAppServer } from './serve.mjs';
 
-const BUDGET_BYTES = 75 * 1024;
+const BUDGET_BYTES = 45 * 1024;
 const dist = fileURLToPath(new URL('../dist/', import.meta.url));
 
 const executablePath = findChromium();
@@ -36,12 +37,12 @@ const scripts = new Map();
 let total;
 try {
   const context = await browser.newContext({ ...devices['Pixel 7'] });
-  // The time (ms since the epoch) of the first frame that shows the dialog
-  // with its text, the sanitised body drawn: taken in the page, so that the
-  // test's own round trips do not move it.
+  // The time (ms since the epoch) of the first frame that shows the app's
+  // dialog with its text: taken in the page, so that the test's own round
+  // trips do not move it.
   await context.addInitScript(() => {
     const observer = new MutationObserver(() => {
-      const body = document.querySelector('[role="dialog"] .policy-dialog__body');
+      const body = document.querySelector('#app [role="dialog"] .policy-dialog__body');
       if (!body?.textContent?.trim()) return;
       observer.disconnect();
       requestAnimationFrame(() => {

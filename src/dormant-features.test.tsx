@@ -5,7 +5,7 @@ import { provideValue, RootScope } from './toolkit/scope';
 import { ThemeScope } from './toolkit/theme-scope';
 import { AppConfigToken } from './core/app-config-token';
 import { languageSettingsProvider } from './core/language-settings';
-import { orvaneLiterals } from './app/app-literals';
+import { orvaneLiterals } from './content/orvane/app-literals';
 import { loadAppConfig } from './app/build-app-config';
 import { buildRouteTable } from './app/root-app';
 import { withDormantFeatures } from './app/testing/dormant-features-config';

@@ -3,9 +3,9 @@ import { installPlatformHost } from './platform/platform-host';
 import { createWebHost } from './platform/web/web-host';
 import { settings } from './core/settings';
 import { FirstScreen } from './app/first-screen';
+import { FIRST_SCREEN_ID } from './app/first-screen-markup';
 import { main } from './app/main';
-import { orvaneLiterals } from './app/app-literals';
-import { orvaneContent } from './content/orvane';
+import { orvaneContent, orvaneLiterals } from './content/orvane';
 import { TICKER_WORKER } from './services/gamification/ticker-worker-entry';
 import tickerWorkerUrl from './ticker-worker?worker&url';
 
@@ -27,4 +27,7 @@ installPlatformHost(
     workerScripts: { [TICKER_WORKER]: tickerWorkerUrl },
   }),
 );
-void main(orvaneContent, orvaneLiterals(), { firstScreen });
+void main(orvaneContent, orvaneLiterals(), {
+  firstScreen,
+  hostScreen: document.getElementById(FIRST_SCREEN_ID),
+});

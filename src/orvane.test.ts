@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { orvaneLiterals, orvaneStartRoute } from './app/app-literals';
+import { orvaneLiterals, orvaneStartRoute } from './content/orvane/app-literals';
 import { orvaneContent } from './content/orvane';
 import { AppContent } from './content/orvane/app-content';
 

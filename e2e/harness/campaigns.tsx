@@ -8,10 +8,11 @@ import { installPlatformHost } from '../../src/platform/platform-host';
 import { createWebHost } from '../../src/platform/web/web-host';
 import { ensureToolkitInitialized } from '../../src/toolkit/binding';
 import { initAppState } from '../../src/app/app-state';
-import { orvaneLiterals } from '../../src/app/app-literals';
+import { orvaneLiterals } from '../../src/content/orvane/app-literals';
 import { loadAppConfig } from '../../src/app/build-app-config';
 import { PageLoader } from '../../src/app/page-loader';
-import { runAppWithServices } from '../../src/app/main';
+import { startUi } from '../../src/app/main';
+import { runAppWithServices } from '../../src/app/start-services';
 import { withCampaigns } from '../../src/app/testing/campaigns-config';
 import { orvaneContent } from '../../src/content/orvane';
 
@@ -46,6 +47,8 @@ const testClock: BackgroundWorkerPort = {
 installPlatformHost({ ...host, backgroundWorker: testClock });
 ensureToolkitInitialized();
 initAppState();
-void loadAppConfig(orvaneContent, orvaneLiterals()).then((config) =>
-  runAppWithServices(PageLoader.loaded(withCampaigns(config, window.campaignService))),
-);
+void loadAppConfig(orvaneContent, orvaneLiterals()).then(async (config) => {
+  const pages = PageLoader.loaded(withCampaigns(config, window.campaignService));
+  await runAppWithServices(pages.start);
+  startUi(pages);
+});

@@ -7,10 +7,11 @@ import { installPlatformHost } from '../../src/platform/platform-host';
 import { createWebHost } from '../../src/platform/web/web-host';
 import { ensureToolkitInitialized } from '../../src/toolkit/binding';
 import { initAppState } from '../../src/app/app-state';
-import { orvaneLiterals } from '../../src/app/app-literals';
+import { orvaneLiterals } from '../../src/content/orvane/app-literals';
 import { loadAppConfig } from '../../src/app/build-app-config';
 import { PageLoader } from '../../src/app/page-loader';
-import { runAppWithServices } from '../../src/app/main';
+import { startUi } from '../../src/app/main';
+import { runAppWithServices } from '../../src/app/start-services';
 import { withDormantFeatures } from '../../src/app/testing/dormant-features-config';
 import { orvaneContent } from '../../src/content/orvane';
 
@@ -23,6 +24,8 @@ installPlatformHost(
 );
 ensureToolkitInitialized();
 initAppState();
-void loadAppConfig(orvaneContent, orvaneLiterals()).then((config) =>
-  runAppWithServices(PageLoader.loaded(withDormantFeatures(config))),
-);
+void loadAppConfig(orvaneContent, orvaneLiterals()).then(async (config) => {
+  const pages = PageLoader.loaded(withDormantFeatures(config));
+  await runAppWithServices(pages.start);
+  startUi(pages);
+});

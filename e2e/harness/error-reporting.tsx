@@ -3,7 +3,7 @@
 import { installPlatformHost } from '../../src/platform/platform-host';
 import { createWebHost } from '../../src/platform/web/web-host';
 import { main } from '../../src/app/main';
-import { orvaneLiterals } from '../../src/app/app-literals';
+import { orvaneLiterals } from '../../src/content/orvane/app-literals';
 import { ErrorReportSettings } from '../../src/core/error-report-settings';
 import { orvaneContent } from '../../src/content/orvane';
 

@@ -8,7 +8,7 @@ import { Navigator } from '../../src/toolkit/navigator';
 import { provideValue, RootScope } from '../../src/toolkit/scope';
 import { ThemeScope } from '../../src/toolkit/theme-scope';
 import { AppConfigToken } from '../../src/core/app-config-token';
-import { orvaneLiterals } from '../../src/app/app-literals';
+import { orvaneLiterals } from '../../src/content/orvane/app-literals';
 import { loadAppConfig } from '../../src/app/build-app-config';
 import { orvaneContent } from '../../src/content/orvane';
 

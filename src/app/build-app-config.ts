@@ -1,6 +1,6 @@
 import type { AppConfig, StartConfig } from '../core/app-config';
 import type { AppContent, PageContent, StartContent } from '../core/app-content';
-import type { AppLiterals } from './app-literals';
+import type { AppLiterals } from '../core/app-literals';
 
 /**
  * Builds what the gate and the splash need from the generated content's start

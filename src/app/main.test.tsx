@@ -7,7 +7,8 @@ import { useWatch } from '../toolkit/use-provider';
 import type { AppContent } from '../core/app-content';
 import { languageSettingsProvider } from '../core/language-settings';
 import { FirstScreen } from './first-screen';
-import { logFirebaseInitFailure, main } from './main';
+import { main } from './main';
+import { logFirebaseInitFailure } from './start-services';
 import { fixtureContent, fixtureLiterals, fixtureStartRoute } from './testing/fixture-content';
 import { missingPluginPort } from '../platform/web/missing-plugin-port';
 import type { FakeErrorReporting } from '../platform/testing/fake-error-reporting';
@@ -15,6 +16,7 @@ import { SentryErrorReporting } from '../platform/web/sentry-error-reporting';
 import { initializeAds } from '../services/ads/initialize-ads';
 import { tagEventWithActivity } from './error-reporting-setup';
 import { navigationHub } from '../core/navigation-hub';
+import { pingService } from '../services/stats/ping-service';
 import { firebaseAnalyticsProvider } from '../services/analytics/firebase-analytics-provider';
 
 vi.mock('../services/ads/initialize-ads', async (importOriginal) => {
@@ -65,12 +67,15 @@ describe('main', () => {
       'splashSettings',
       'pingSettings',
     ]);
-    expect(host.errorReporting.options).toMatchObject({
-      dsn: fixtureLiterals().errorReport.dsn,
-      release: 'com.dunlo.orvanekit+2.2+1017@2.69.7',
-      sampleRate: 0.1,
-      beforeSend: tagEventWithActivity,
-    });
+    // Error reporting starts with the other services, once the first screen is drawn.
+    await waitFor(() =>
+      expect(host.errorReporting.options).toMatchObject({
+        dsn: fixtureLiterals().errorReport.dsn,
+        release: 'com.dunlo.orvanekit+2.2+1017@2.69.7',
+        sampleRate: 0.1,
+        beforeSend: tagEventWithActivity,
+      }),
+    );
     await waitFor(() =>
       expect(host.errorReporting.user).toEqual({ id: fixtureLiterals().errorReport.buildId }),
     );
@@ -86,6 +91,18 @@ describe('main', () => {
     expect(host.systemChrome.lastOverlays).toEqual([]);
     // The pages are fetched once the first frame is drawn.
     await waitFor(() => expect(reads.at(-1)).toBe('loadPages'));
+  });
+
+  it('draws the splash before any service starts; they start once the first screen is drawn', async () => {
+    await main(fixtureContent(), fixtureLiterals(), { container, firstScreen });
+    expect(screen.getByRole('region', { name: 'Splash' })).toBeTruthy();
+    expect(host.errorReporting.options).toBeUndefined();
+    expect(pingService.installed).toBe(false);
+
+    expect(await screen.findByRole('dialog')).toBeTruthy();
+    await firstScreen.shown;
+    await waitFor(() => expect(pingService.installed).toBe(true));
+    expect(host.errorReporting.options).toBeDefined();
   });
 
   it("silences the toolkit's debug printing", async () => {
@@ -246,7 +263,7 @@ describe('start-up past a failing service', () => {
         main(fixtureContent(), fixtureLiterals(), { container, firstScreen }),
       ).resolves.toBe(undefined);
       expect(await screen.findByRole('region', { name: 'Splash' })).toBeTruthy();
-      expect(reportError.mock.calls.map(([error]) => error)).toEqual(reported);
+      await waitFor(() => expect(reportError.mock.calls.map(([error]) => error)).toEqual(reported));
     } finally {
       vi.unstubAllGlobals();
     }
@@ -270,14 +287,17 @@ describe('error reporting at start-up', () => {
       host = installFakeHost({
         errorReporting: new SentryErrorReporting({ loadClient }) as unknown as FakeErrorReporting,
       });
+      const init = vi.spyOn(SentryErrorReporting.prototype, 'init');
       await main(fixtureContent(), fixtureLiterals(), { container, firstScreen });
+      // Thrown as soon as the client has been started, before its code is here.
+      await waitFor(() => expect(init).toHaveBeenCalled());
       window.dispatchEvent(new ErrorEvent('error', { error: new Error('thrown early') }));
 
       expect(await screen.findByRole('region', { name: 'Splash' })).toBeTruthy();
       expect(await screen.findByRole('dialog')).toBeTruthy();
       await afterNextPaint();
+      await waitFor(() => expect(debug).toHaveBeenCalledTimes(debugLines));
       expect(error).not.toHaveBeenCalled();
-      expect(debug).toHaveBeenCalledTimes(debugLines);
     },
   );
 });

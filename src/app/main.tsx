@@ -1,20 +1,15 @@
-import { platformHost } from '../platform/platform-host';
 import { setDebugPrint } from '../toolkit/debug-print';
-import { reportUncaught } from '../toolkit/report-uncaught';
 import { RootScope } from '../toolkit/scope';
+import type { StartConfig } from '../core/app-config';
 import type { AppContent } from '../core/app-content';
-import { debugLog } from '../core/debug-log';
+import type { AppLiterals } from '../core/app-literals';
 import { languageSettingsProvider } from '../core/language-settings';
-import { initializeAds } from '../services/ads/initialize-ads';
-import { startAnalytics } from '../services/analytics/start-analytics';
-import { initRatePrompt } from '../services/rate/rate-prompt';
 import { initAppState } from './app-state';
 import { ensureToolkitInitialized, runApp } from '../toolkit/binding';
 import { buildStartConfig } from './build-app-config';
-import { FirstScreen } from './first-screen';
+import { rememberPrerenderedPolicies } from '../activities/acceptance/prerendered-policies';
+import { FirstScreen, takeOverHostScreen } from './first-screen';
 import { PageLoader } from './page-loader';
-import type { AppLiterals } from './app-literals';
-import { configureErrorReporting, configureErrorScope } from './error-reporting-setup';
 import { RootApp } from './root-app';
 
 export interface MainOptions {
@@ -22,70 +17,59 @@ export interface MainOptions {
   readonly container?: HTMLElement;
   /** Marked when the first screen is drawn; the host's later code may wait for it too. */
   readonly firstScreen?: FirstScreen;
+  /** The first screen that the host page drew itself, which the app's takes over. */
+  readonly hostScreen?: HTMLElement | null;
 }
 
 /**
- * The entry point: builds what the gate and the splash need, fetches the pages
- * once the first screen is drawn, and runs the app inside error reporting.
+ * The entry point: draws the gate and the splash at once from the start
+ * records, then, once that first screen is drawn, starts the services and
+ * fetches the pages. The first page waits for both.
  */
 export async function main(
   content: AppContent,
   literals: AppLiterals,
   options: MainOptions = {},
 ): Promise<void> {
-  ensureToolkitInitialized(options.container);
+  const appRoot = ensureToolkitInitialized(options.container);
+  // Read before the host's screen goes: the gate's dialogs take their texts from it.
+  if (options.hostScreen) rememberPrerenderedPolicies();
   initAppState();
-  const pages = new PageLoader(buildStartConfig(content, literals), () => content.loadPages());
+  const start = buildStartConfig(content, literals);
   const firstScreen = options.firstScreen ?? new FirstScreen();
+  const services = servicesAfter(firstScreen, start);
+  const pages = new PageLoader(start, () =>
+    Promise.all([content.loadPages(), services()]).then(([loaded]) => loaded),
+  );
   // A failure shows when the splash ends, as the splash's error.
   void firstScreen.shown.then(() => pages.load().catch(() => {}));
-  await runWithErrorReporting(pages, firstScreen);
-}
-
-/** Starts the error-reporting client around the app runner, then sets the report scope. */
-export async function runWithErrorReporting(
-  pages: PageLoader,
-  firstScreen = new FirstScreen(),
-): Promise<void> {
-  const config = pages.start;
   setDebugPrint(() => {});
-  const reporting = platformHost().errorReporting;
-  let appRunnerStarted = false;
-  try {
-    await reporting.init(
-      (options) => configureErrorReporting(options, config),
-      () => {
-        appRunnerStarted = true;
-        runAppWithServices(pages, firstScreen);
-      },
-    );
-  } catch {
-    // A client that cannot start (its plug-in is missing) costs the reports,
-    // never the app.
-    if (!appRunnerStarted) runAppWithServices(pages, firstScreen);
-    return;
-  }
-  void reporting.configureScope((scope) => configureErrorScope(scope, config));
+  startUi(pages, firstScreen);
+  if (options.hostScreen) void takeOverHostScreen(options.hostScreen, appRoot, firstScreen.shown);
 }
 
-/** The app runner: starts the ads and chains the UI to them, returning at once. */
-export function runAppWithServices(pages: PageLoader, firstScreen = new FirstScreen()): void {
-  void initializeAds(pages.start).then(
-    () => startUi(pages, firstScreen),
-    (error: unknown) => {
-      // The ads report their own failures; one that escapes them must not keep
-      // the UI from coming up.
-      reportUncaught(error);
-      startUi(pages, firstScreen);
-    },
-  );
+/**
+ * The services' start, once the first screen is drawn: their chunk loads
+ * then and starts them once; a chunk that fails to load (offline) is fetched
+ * again on the next call.
+ */
+function servicesAfter(firstScreen: FirstScreen, config: StartConfig): () => Promise<void> {
+  let started: Promise<void> | undefined;
+  return () =>
+    (started ??= firstScreen.shown
+      .then(() => import('./start-services'))
+      .then(
+        (module) => module.startServices(config),
+        (error: unknown) => {
+          started = undefined;
+          throw error;
+        },
+      ));
 }
 
-/** The last start-up step: analytics in the background, the rate prompt, then the root view on the screen. */
+/** The root view on the screen: the gate around the navigator, which opens the splash. */
 export function startUi(pages: PageLoader, firstScreen = new FirstScreen()): void {
   const config = pages.start;
-  firstScreen.shown.then(() => startAnalytics(config)).catch(logFirebaseInitFailure);
-  initRatePrompt(config);
   runApp(
     <RootScope
       providerOverrides={[languageSettingsProvider.overrideWithValue(config.languageSettings)]}
@@ -93,9 +77,4 @@ export function startUi(pages: PageLoader, firstScreen = new FirstScreen()): voi
       <RootApp pages={pages} onFirstScreen={firstScreen.markShown} />
     </RootScope>,
   );
-}
-
-export function logFirebaseInitFailure(error: unknown): void {
-  debugLog('Firebase init(analytics) failed');
-  debugLog(String(error));
 }

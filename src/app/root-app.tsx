@@ -23,6 +23,7 @@ import {
 } from '../services/gamification/gamification-controller';
 import { GamificationRepository } from '../services/gamification/gamification-repository';
 import { pingService } from '../services/stats/ping-service';
+import { splashDelayStream } from '../services/stats/splash-delay-stream';
 import { AcceptanceGate, exitApp } from '../activities/acceptance/acceptance-gate';
 import { ActivityRouteObserver } from './activity-route-observer';
 import { ErrorReportNavigationObserver } from './error-report-navigation-observer';
@@ -54,7 +55,8 @@ export function RootApp({
 }) {
   // The root state: made once, kept for the run.
   const [navigatorKey] = useState(() => new NavigatorKey());
-  useEffect(() => () => pingService().dispose(), []);
+  // The stats client's splash delays end with the root; the client itself may never have started.
+  useEffect(() => () => splashDelayStream().close(), []);
   const config = pages.start;
 
   return (
@@ -80,7 +82,8 @@ export function createGamificationController(config: StartConfig): GamificationC
     serviceUrl,
     signingKey,
   });
-  return new GamificationController(repository, pingService());
+  // The stats client starts after the first screen: it is read when a campaign needs it.
+  return new GamificationController(repository, () => pingService());
 }
 
 function AppFrame({

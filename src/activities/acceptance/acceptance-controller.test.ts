@@ -111,11 +111,19 @@ describe('AcceptanceController', () => {
     },
   );
 
-  it('stays where it is when the preferences cannot be read', async () => {
+  it('asks as on a first start when the preferences cannot be read, and keeps the answers for the run', async () => {
     host.preferences.failure = new Error('storage blocked');
     const { c, states } = controller();
-    await expect(c.checkAcceptance()).rejects.toThrow('storage blocked');
-    expect(states).toEqual([]);
-    expect(c.state).toEqual(new AcceptanceChecking());
+    await c.checkAcceptance();
+    await c.acceptPrivacyTerms();
+    await c.acknowledgeCookies();
+    expect(states).toEqual([
+      new PrivacyTermsPending(privacy),
+      new CookieNoticePending(cookies),
+      new AcceptanceComplete(),
+    ]);
+    // Answered in this run: not asked again, though nothing could be read or stored.
+    expect(await c.isPolicyPending(privacy)).toBe(false);
+    expect(await c.isPolicyPending(cookies)).toBe(false);
   });
 });

@@ -13,9 +13,10 @@ import {
 
 /**
  * Decides which of the two texts the user still has to accept: the privacy
- * terms first, the cookie notice second. When the store cannot be read the
- * state stays where it is, so the app waits on the splash page; an answer that
- * cannot be stored still counts for this run, and the next start asks again.
+ * terms first, the cookie notice second. A store that cannot be read (a
+ * browser that blocks site storage) counts as one that holds nothing: the
+ * texts are asked as on a first start. An answer that cannot be stored still
+ * counts for this run, and the next start asks again.
  */
 export class AcceptanceController extends StateContainer<AcceptanceState> {
   /** The preference keys of the texts accepted in this run whose flag could not be stored. */
@@ -46,7 +47,14 @@ export class AcceptanceController extends StateContainer<AcceptanceState> {
 
   async isPolicyPending(policy: PolicyText): Promise<boolean> {
     if (this.#acceptedUnstored.has(policy.preferenceKey)) return false;
-    return !(await this.store.isAccepted(policy));
+    try {
+      return !(await this.store.isAccepted(policy));
+    } catch (error) {
+      // Waiting on a store that refuses to answer would hold the app on the
+      // splash for ever, without a word: asking again is the safe side.
+      debugLog(`Acceptance of ${policy.preferenceKey} could not be read: ${String(error)}`);
+      return true;
+    }
   }
 
   async acceptPrivacyTerms(): Promise<void> {

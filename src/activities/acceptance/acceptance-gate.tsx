@@ -19,6 +19,7 @@ import {
   type AcceptanceState,
 } from './acceptance-state';
 import { AcceptanceStore } from './acceptance-store';
+import { COOKIE_NOTICE_ACTIONS, PRIVACY_TERMS_ACTIONS } from './policy-actions';
 import { PolicyDialog } from './policy-dialog';
 
 export interface AcceptanceGateProps {
@@ -167,10 +168,10 @@ async function showPrivacyTermsDialog(
   const result = await showPolicyDialog(
     state.policy,
     navigatorKey,
-    'ACCEPT',
+    PRIVACY_TERMS_ACTIONS[1],
     (controller) => controller.acceptPrivacyTerms(),
     <>
-      <TextButton label="DECLINE" onPress={exitApp} />
+      <TextButton label={PRIVACY_TERMS_ACTIONS[0]} onPress={exitApp} />
       <span class="policy-dialog__gap" />
     </>,
     onShown,
@@ -186,7 +187,7 @@ async function showCookieDialog(
   const result = await showPolicyDialog(
     state.policy,
     navigatorKey,
-    'OK',
+    COOKIE_NOTICE_ACTIONS[0],
     (controller) => controller.acknowledgeCookies(),
     undefined,
     onShown,

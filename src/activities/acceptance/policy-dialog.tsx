@@ -6,6 +6,7 @@ import { AlertDialog } from '../../toolkit/dialogs';
 import { useLatest } from '../../toolkit/use-latest';
 import type { PolicyText } from '../../core/policy-text';
 import { decodePolicyText } from './policy-text-decoding';
+import { prerenderedPolicyHtml } from './prerendered-policies';
 import './policy-dialog.css';
 
 export interface PolicyDialogProps {
@@ -18,17 +19,26 @@ export interface PolicyDialogProps {
 
 /** A policy text in an alert dialog: the title, the decoded body through the HTML renderer, the buttons. */
 export function PolicyDialog({ policy, actions, onShown }: PolicyDialogProps) {
-  const [body, setBody] = useState<{ html?: string; error?: string }>({});
+  // The app's own texts come drawn with the host page: no sanitiser, no wait.
+  const [body, setBody] = useState<{ html?: string; error?: string }>(() => ({
+    html: prerenderedPolicyHtml(policy.text),
+  }));
+  const text = policy.text;
   const ready = body.html !== undefined || body.error !== undefined;
   const shown = useLatest(onShown);
   useEffect(() => {
     if (ready) void afterNextPaint().then(() => shown.current?.());
   }, [ready, shown]);
   useEffect(() => {
+    const prerendered = prerenderedPolicyHtml(text);
+    if (prerendered !== undefined) {
+      setBody((current) => (current.html === prerendered ? current : { html: prerendered }));
+      return;
+    }
     let current = true;
     const show = (next: { html?: string; error?: string }) => current && setBody(next);
     Promise.resolve()
-      .then(() => platformHost().htmlRenderer.sanitize(decodePolicyText(policy.text)))
+      .then(() => platformHost().htmlRenderer.sanitize(decodePolicyText(text)))
       .then(
         (html) => show({ html }),
         (error: unknown) => show({ error: error instanceof Error ? error.message : String(error) }),
@@ -36,7 +46,7 @@ export function PolicyDialog({ policy, actions, onShown }: PolicyDialogProps) {
     return () => {
       current = false;
     };
-  }, [policy.text]);
+  }, [text]);
 
   return (
     <AlertDialog

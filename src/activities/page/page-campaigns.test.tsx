@@ -42,7 +42,7 @@ beforeEach(async () => {
       serviceUrl: 'https://play.test',
       signingKey: 'com.dunlo.orvanekit',
     }),
-    pingService(),
+    () => pingService(),
   );
   await controller.refreshCampaign();
 });

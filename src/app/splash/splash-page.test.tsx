@@ -8,8 +8,7 @@ import { CookieNotice, PrivacyTerms } from '../../core/policy-text';
 import { AssetImage } from '../../core/asset-image';
 import { SplashSettings } from '../../core/splash-settings';
 import { fixtureDashboard } from '../../core/testing/fixture-activities';
-import { PingSettings } from '../../core/ping-settings';
-import { PingService, pingService } from '../../services/stats/ping-service';
+import { splashDelayStream } from '../../services/stats/splash-delay-stream';
 import {
   AcceptanceController,
   acceptanceControllerToken,
@@ -37,10 +36,6 @@ beforeEach(() => {
   host = installFakeHost();
   // 0.5 over [3000, 5000] draws 4000.
   host.random = sequenceRandom(0.5);
-  new PingService(
-    { minIntervalMs: 0, routesWithoutInterstitials: [] },
-    new PingSettings('https://stats.example', 'key', 'signing', false),
-  );
 });
 
 afterEach(() => {
@@ -79,7 +74,7 @@ describe('SplashPage', () => {
   ])(
     'when %s: hides the system bars, waits after the gate, then leaves the start page alone and restores them',
     async (_label, streamTaken) => {
-      if (streamTaken) pingService().splashDelays.listen(() => {});
+      if (streamTaken) splashDelayStream().listen(() => {});
       host.preferences.values.set('licenseAgreementAccepted', true);
       host.preferences.values.set('launchNoticeShown', true);
       const { controller, navigator } = mountSplash();

@@ -8,9 +8,9 @@ import { AlertPanel } from '../../toolkit/widgets/alert-panel';
 import { CircularProgressIndicator } from '../../toolkit/widgets/progress';
 import type { ActivityConfig } from '../../core/activity/activity-config';
 import type { SplashSettings } from '../../core/splash-settings';
-import { pingService } from '../../services/stats/ping-service';
+import { splashDelayStream } from '../../services/stats/splash-delay-stream';
 import { acceptanceControllerToken } from '../../activities/acceptance/acceptance-controller';
-import { splashSpinnerAlignment } from './splash-spinner-alignment';
+import { SPLASH_SPINNER_STROKE_WIDTH, splashSpinnerAlignment } from './splash-spinner-alignment';
 import { SplashTimer } from './splash-timer';
 import './splash-page.css';
 
@@ -33,7 +33,7 @@ export function SplashPage({ settings, startActivity }: SplashPageProps) {
       new SplashTimer(
         settings,
         startActivity,
-        pingService().splashDelays,
+        splashDelayStream(),
         (activity) => {
           void context.navigator.pushNamedAndRemoveUntil(activity.route, () => false);
         },
@@ -108,7 +108,7 @@ export function SplashPage({ settings, startActivity }: SplashPageProps) {
         >
           <CircularProgressIndicator
             color={settings.spinnerColor}
-            strokeWidth={4}
+            strokeWidth={SPLASH_SPINNER_STROKE_WIDTH}
             size={settings.spinnerSize}
           />
         </div>

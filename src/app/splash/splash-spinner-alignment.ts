@@ -52,3 +52,6 @@ export function splashSpinnerAlignment(
     top: ((H - geometry.spinnerSize) * (alignY + 1)) / 2,
   };
 }
+
+/** The stroke of the splash's spinner, in logical pixels. */
+export const SPLASH_SPINNER_STROKE_WIDTH = 4;

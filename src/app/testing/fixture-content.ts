@@ -10,7 +10,11 @@ import {
   fixtureDashboard,
   fixtureWebView,
 } from '../../core/testing/fixture-activities';
-import { orvaneLiterals, type AppLiterals } from '../app-literals';
+import type { AppLiterals } from '../../core/app-literals';
+import { ErrorReportSettings } from '../../core/error-report-settings';
+import { GamificationSettings } from '../../core/gamification-settings';
+import { CookieNotice, PrivacyTerms } from '../../core/policy-text';
+import { RatingSettings } from '../../core/rating-settings';
 
 export const fixtureStartRoute = '/dashboard_1600000000_00000000aa';
 
@@ -46,6 +50,28 @@ export function fixtureContent(): AppContent {
   };
 }
 
+/** Start-up's literals for the small content: an app of the same identity, with short texts. */
 export function fixtureLiterals(): AppLiterals {
-  return orvaneLiterals(fixtureStartRoute);
+  const packageId = 'com.dunlo.orvanekit';
+  return {
+    appName: 'Orvane',
+    appVersion: '2.2',
+    buildNumber: 1017,
+    packageId,
+    builderVersion: '2.69.7',
+    startRoute: fixtureStartRoute,
+    interstitialIntervalMs: 120000,
+    cookieNotice: new CookieNotice('Cookies', btoa('Cookies are small files.')),
+    privacyTerms: new PrivacyTerms('Privacy policy & Advertising terms', btoa('Privacy Policy')),
+    ratingSettings: new RatingSettings(true, 1, 1, packageId, 'Rate this app?'),
+    errorReport: new ErrorReportSettings(
+      '1234567',
+      'https://0123456789abcdef0123456789abcdef@errors.example/1',
+    ),
+    gamificationSettings: new GamificationSettings({
+      projectId: 'fixture',
+      serviceUrl: 'https://gamification.example',
+      signingKey: 'fixture-key',
+    }),
+  };
 }

@@ -16,3 +16,5 @@ function loadPages(): Promise<PageContent> {
 export const orvaneContent: AppContent = Object.freeze(
   Object.assign(Object.create(startStatics) as StartContent, { loadPages }),
 );
+
+export { orvaneLiterals } from './app-literals';

@@ -3,6 +3,13 @@ import type { HtmlRendererPort } from '../html-renderer';
 
 type Purify = (typeof import('dompurify'))['default'];
 
+/** What the app lets through; the build sanitises the host page's fixed texts with the same. */
+export const SANITIZE_OPTIONS = {
+  USE_PROFILES: { html: true },
+  FORBID_TAGS: ['style', 'form', 'input', 'button', 'iframe', 'object', 'embed'],
+  FORBID_ATTR: ['style'],
+};
+
 /**
  * Sanitises with DOMPurify: text, layout and links stay; scripts, handlers,
  * forms and frames go. DOMPurify is loaded on first use, off the start page.
@@ -18,10 +25,6 @@ export class DomPurifyHtmlRenderer implements HtmlRendererPort {
 
   async sanitize(html: string): Promise<string> {
     const purify = await this.purify();
-    return purify.sanitize(html, {
-      USE_PROFILES: { html: true },
-      FORBID_TAGS: ['style', 'form', 'input', 'button', 'iframe', 'object', 'embed'],
-      FORBID_ATTR: ['style'],
-    });
+    return purify.sanitize(html, SANITIZE_OPTIONS);
   }
 }

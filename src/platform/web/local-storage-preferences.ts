@@ -1,6 +1,9 @@
 import type { PreferencesPort } from '../preferences';
 import { TypedPreferences } from './preference-values';
 
+/** What the app's keys begin with in localStorage; the host page reads the gate's flags by it too. */
+export const PREFERENCES_KEY_PREFIX = 'orvane.';
+
 /**
  * Preferences in localStorage, one JSON value per key under a prefix of the
  * app's own. Storage is reached on every call, so a browser that blocks it
@@ -9,7 +12,7 @@ import { TypedPreferences } from './preference-values';
 export class LocalStoragePreferences extends TypedPreferences implements PreferencesPort {
   constructor(
     private readonly storage: () => Storage = () => window.localStorage,
-    private readonly prefix = 'orvane.',
+    private readonly prefix = PREFERENCES_KEY_PREFIX,
   ) {
     super();
   }

@@ -7,7 +7,7 @@ import { ClosedScreenAppExit } from './closed-screen-app-exit';
 import { ConsoleDeveloperLog } from './console-developer-log';
 import { FetchAssetBundle } from './fetch-asset-bundle';
 import { FetchHttp } from './fetch-http';
-import { FirebaseAnalytics, type FirebaseWebConfig } from './firebase-analytics';
+import type { FirebaseWebConfig } from './firebase-analytics';
 import { FontsourceCatalogue } from './fontsource-catalogue';
 import { DomPurifyHtmlRenderer } from './dompurify-html-renderer';
 import { LocalStoragePreferences } from './local-storage-preferences';
@@ -20,7 +20,6 @@ import { VisibilityAppLifecycle } from './visibility-app-lifecycle';
 import { WebCrypto } from './web-crypto';
 import { WebDeviceInfo } from './web-device-info';
 import { createWebMethodChannels } from './web-method-channels';
-import { SandboxedFrameWebView } from './web-view/sandboxed-frame-web-view';
 import { MemoryTemporaryFiles } from './memory-temporary-files';
 import { lazyPort } from './lazy-port';
 import { PdfJsPdf } from './pdf/pdfjs-pdf';
@@ -29,8 +28,7 @@ import { deferredNativeAdFactory } from './deferred-native-ad-factory';
 import { afterNextPaint } from '../after-next-paint';
 import { deferredAdPorts } from './deferred-ad-ports';
 import { startTestAdNetwork } from './test-ads/test-ad-start';
-import { FrameWebView } from './web-view/frame-web-view';
-import { RemoteFrameWebView } from './web-view/remote-frame-web-view';
+import { deferredWebView } from './web-view/deferred-web-view';
 
 export interface WebHostSettings {
   /** The Android API level the browser reports. */
@@ -90,13 +88,14 @@ export function createWebHost(settings: WebHostSettings): PlatformHost {
   // first use, once the first screen is drawn.
   const nativeAdFactories = new NativeAdFactoryRegistry();
   const testAds = { testAds: settings.testAds ?? '', addressQuery: settings.addressQuery ?? '' };
+  const whenFirstScreenShown = settings.whenFirstScreenShown ?? afterNextPaint;
   const adPorts = deferredAdPorts(
     () =>
       import('./test-ads/test-ad-ports').then((module) =>
         module.createTestAdPorts(testAds, nativeAdFactories, (line) => console.log(line)),
       ),
     startTestAdNetwork,
-    settings.whenFirstScreenShown ?? afterNextPaint,
+    whenFirstScreenShown,
   );
   const factories: PortFactories = {
     preferences: () => new LocalStoragePreferences(),
@@ -112,7 +111,11 @@ export function createWebHost(settings: WebHostSettings): PlatformHost {
     http: () => new FetchHttp(),
     crypto: () => new WebCrypto(),
     errorReporting: () => new SentryErrorReporting(settings.errorReporting),
-    analytics: () => new FirebaseAnalytics(settings.firebase),
+    // Analytics starts once the first screen is drawn: its code comes then.
+    analytics: () =>
+      lazyPort(() =>
+        import('./firebase-analytics').then((m) => new m.FirebaseAnalytics(settings.firebase)),
+      ),
     htmlRenderer: () => new DomPurifyHtmlRenderer(),
     // Fuse loads on the first search; one whose load fails finds nothing, and
     // the next keystroke tries again.
@@ -122,7 +125,21 @@ export function createWebHost(settings: WebHostSettings): PlatformHost {
     clock: () => new SystemClock(),
     random: () => new MathRandomSource(),
     webView: () =>
-      new FrameWebView(new SandboxedFrameWebView(bundle()), new RemoteFrameWebView(bundle())),
+      deferredWebView(
+        () =>
+          Promise.all([
+            import('./web-view/frame-web-view'),
+            import('./web-view/sandboxed-frame-web-view'),
+            import('./web-view/remote-frame-web-view'),
+          ]).then(
+            ([frames, bundlePages, remotePages]) =>
+              new frames.FrameWebView(
+                new bundlePages.SandboxedFrameWebView(bundle()),
+                new remotePages.RemoteFrameWebView(bundle()),
+              ),
+          ),
+        whenFirstScreenShown,
+      ),
     pdf: () => new PdfJsPdf(bundle()),
     temporaryFiles: () => (temporaryFiles = new MemoryTemporaryFiles()),
     // The sheet hands on the files the temporary directory holds.

@@ -5,7 +5,8 @@ import type { AdProvider } from '../../core/ads/ad-provider';
 import type { StartConfig } from '../../core/app-config';
 import { captureError } from '../../core/error-capture';
 import { navigationHub } from '../../core/navigation-hub';
-import { PingService } from '../stats/ping-service';
+import { PingService, pingService } from '../stats/ping-service';
+import { splashDelayStream } from '../stats/splash-delay-stream';
 import { preloadAdViews } from './ad-views-loader';
 import { bannerCoordinator } from './banner-coordinator';
 import { consentManager } from './consent-manager';
@@ -16,10 +17,10 @@ import { nativeAdCoordinator } from './native-ad-coordinator';
 export const MIN_ADS_API_LEVEL = 20;
 
 /**
- * Starts the ad services and the stats client before the first frame. The
- * first frame waits only for the device query, the deletion of the stored
- * consent string and the AdMob start (at most 3 s), never for the user's
- * consent. It completes normally in every case: an error at any step ends it
+ * Starts the ad services and the stats client once the first screen is
+ * drawn. The end of the splash waits only for the device query, the deletion
+ * of the stored consent string and the AdMob start (at most 3 s), never for
+ * the user's consent. It completes normally in every case: an error at any step ends it
  * there and is reported.
  */
 export async function initializeAds(config: StartConfig): Promise<void> {
@@ -31,8 +32,9 @@ export async function initializeAds(config: StartConfig): Promise<void> {
     if (config.interstitialProviders.length > 0) {
       coordinator.minIntervalMs = config.interstitialIntervalMs;
     }
-    // The stats client installs itself as the single instance and pings.
-    new PingService(coordinator, config.pingSettings);
+    pingService
+      .install(new PingService(coordinator, config.pingSettings, splashDelayStream()))
+      .start();
 
     if ((await platformHost().deviceInfo.androidApiLevel()) < MIN_ADS_API_LEVEL) return;
 

@@ -33,7 +33,7 @@ beforeEach(() => {
       serviceUrl: SERVICE,
       signingKey: 'com.dunlo.orvanekit',
     }),
-    pingService(),
+    () => pingService(),
   );
 });
 

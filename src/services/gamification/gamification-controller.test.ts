@@ -80,7 +80,7 @@ function controllerFor(projectId: string, serviceUrl = server.origin): Gamificat
     serviceUrl,
     signingKey: PACKAGE,
   });
-  return new GamificationController(repository, pingService());
+  return new GamificationController(repository, () => pingService());
 }
 
 /** Moves the clock on and lets the ticks' fetches end. */

@@ -33,11 +33,15 @@ export class GamificationController extends StateContainer<GamificationState> {
 
   constructor(
     readonly repository: GamificationRepository,
-    /** Through its link the controller reaches the interstitial coordinator. */
-    readonly pingService: PingService,
+    /** The stats client, through whose link the controller reaches the interstitial coordinator. */
+    private readonly stats: () => PingService,
   ) {
     super(new NoCampaign());
     if (isCampaignProject(repository.projectId)) void this.startCampaignPolling();
+  }
+
+  get pingService(): PingService {
+    return this.stats();
   }
 
   /**

@@ -73,7 +73,9 @@ async function settle(): Promise<void> {
 }
 
 async function start(pingSettings = settings): Promise<PingService> {
-  const service = new PingService(coordinator, pingSettings);
+  // As start-up does it: made, installed as the single instance, then started.
+  const service = pingService.install(new PingService(coordinator, pingSettings));
+  service.start();
   await settle();
   return service;
 }
@@ -115,6 +117,24 @@ describe('PingService pings', () => {
     await settle();
     await advance(REPING_INTERVAL_MS);
     expect(flags()).toEqual(['10', '01', '00', '00', '00']);
+  });
+
+  it('only once started: building the client sends nothing, observes nothing and installs nothing', async () => {
+    const service = new PingService(coordinator, settings);
+    await settle();
+    expect(server.pings).toEqual([]);
+    expect(pingService.installed).toBe(false);
+    host.lifecycle.fire('resumed');
+    await settle();
+    expect(server.pings).toEqual([]);
+
+    service.start();
+    service.start();
+    await settle();
+    expect(server.pings).toHaveLength(1);
+    host.lifecycle.fire('resumed');
+    await settle();
+    expect(flags()).toEqual(['10', '00']);
   });
 
   it('writes each address without the app key', async () => {
@@ -270,6 +290,7 @@ describe('PingService applies a reply', () => {
   it('gives up a reply that never comes, and still pings 30 minutes later', async () => {
     server.replyToPings('never');
     const service = new PingService(coordinator, settings);
+    service.start();
     await vi.waitFor(() => expect(server.pings).toHaveLength(1));
     await advance(STATS_REPLY_TIMEOUT_MS);
     expect(host.console.lines.at(-1)).toMatch(/did not answer/);
@@ -283,7 +304,7 @@ describe('PingService applies a reply', () => {
 
   it('a ping that ends in the background arms no re-ping; the return to the front pings', async () => {
     server.replyToPings('never');
-    new PingService(coordinator, settings);
+    new PingService(coordinator, settings).start();
     await vi.waitFor(() => expect(server.pings).toHaveLength(1));
     host.lifecycle.fire('paused');
     await advance(STATS_REPLY_TIMEOUT_MS + REPING_INTERVAL_MS);

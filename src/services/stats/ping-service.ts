@@ -42,7 +42,7 @@ export class PingService {
   readonly pingPath = '/v3/ping/';
   readonly eventPath = '/v3/event/';
   /** The splash delays of the service's replies, for the splash page. */
-  readonly splashDelays = new SplashDelayStream();
+  readonly splashDelays: SplashDelayStream;
   /** The next ping is the first of this run. */
   private launchPending = true;
   /** The app has been in the background since the last ping. */
@@ -56,12 +56,27 @@ export class PingService {
   /** A switch per interstitial network name ("admob", "facebook"); nothing fills it. */
   readonly networkSwitches = new Map<string, boolean>();
   readonly settings: PingSettings;
+  #started = false;
 
-  constructor(interstitialCoordinator: InterstitialCoordinatorLink, settings: PingSettings) {
+  /**
+   * Only builds the client: start-up installs it as the single instance and
+   * calls `start`. The splash page may listen to `splashDelays` before then.
+   */
+  constructor(
+    interstitialCoordinator: InterstitialCoordinatorLink,
+    settings: PingSettings,
+    splashDelays: SplashDelayStream = new SplashDelayStream(),
+  ) {
     this.client = platformHost().http;
     this.interstitialCoordinator = interstitialCoordinator;
     this.settings = settings;
-    pingService.install(this);
+    this.splashDelays = splashDelays;
+  }
+
+  /** Observes the app's lifecycle and, when enabled, sends the first ping without waiting for it. */
+  start(): void {
+    if (this.#started) return;
+    this.#started = true;
     // Registered whatever the settings say: the hook itself looks at them.
     const lifecycle = platformHost().lifecycle;
     for (const state of ['paused', 'resumed'] as const) {
@@ -69,7 +84,7 @@ export class PingService {
         .addListener(state, () => this.onAppLifecycleChanged(state))
         .catch((error: unknown) => this.log(`App lifecycle not observed: ${String(error)}`));
     }
-    if (settings.enabled) void this.ping();
+    if (this.settings.enabled) void this.ping();
   }
 
   /** Sends one ping and applies its reply; completes normally in every case. */

@@ -1,3 +1,5 @@
+import { singleton } from '../../core/singletons';
+
 /** A subscription to the splash-delay stream. */
 export interface SplashDelaySubscription {
   cancel(): void;
@@ -51,3 +53,9 @@ export class SplashDelayStream {
     return this.closed;
   }
 }
+
+/**
+ * The run's one stream of splash delays. The splash page listens to it from
+ * its first frame, before start-up has made the stats client that fills it.
+ */
+export const splashDelayStream = singleton(() => new SplashDelayStream());

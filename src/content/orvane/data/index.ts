@@ -170,3 +170,15 @@ export const dashboardData = dashboardsJson as readonly DashboardData[];
 export const drawerData = drawerJson as DrawerData;
 export const settingsData = settingsJson as SettingsData;
 export const aboutData = aboutJson as AboutData;
+
+/** A consent text of the gate: its title and its body, Base64 of UTF-8 plain text. */
+export interface PolicyTextData {
+  readonly title: string;
+  readonly text: string;
+}
+
+/** The gate's two texts (data/policy-texts.json). */
+export interface PolicyTextsData {
+  readonly privacyTerms: PolicyTextData;
+  readonly cookieNotice: PolicyTextData;
+}

@@ -36,6 +36,6 @@ export function installCoordinator(
   settings: PingSettings = pingSettingsOff,
 ): InterstitialCoordinator {
   const coordinator = new InterstitialCoordinator();
-  pingService.install(new PingService(coordinator, settings));
+  pingService.install(new PingService(coordinator, settings)).start();
   return coordinator;
 }

@@ -1,0 +1,179 @@
+/**
+ * The first screen as the host page draws it before any script arrives: the
+ * splash and the gate's dialogs in the same elements and classes as the app
+ * draws them, so that the app's own screen, once drawn, is the same to the
+ * pixel and takes its place unseen. The build writes it into index.html; the
+ * styles that the app sets on elements at run time (the theme, the splash
+ * image, the spinner's box) become rules of the host's stylesheet, since the
+ * page allows no inline style.
+ */
+
+import { PRERENDERED_POLICY_ATTRIBUTE } from '../activities/acceptance/prerendered-policies';
+
+/** Which dialog the page shows, as the stored flags ask: set on <html> before the body is drawn. */
+const FIRST_SCREEN_ATTRIBUTE = 'data-first-screen';
+const STEP_ATTRIBUTE = 'data-first-screen-step';
+export const FIRST_SCREEN_ID = 'first-screen';
+
+export type FirstScreenStep = 'privacy' | 'cookie';
+
+export interface FirstScreenDialog {
+  readonly step: FirstScreenStep;
+  readonly title: string;
+  /** The body, sanitised. */
+  readonly html: string;
+  /** `policyTextHash` of the Base64 text the body was made from. */
+  readonly textHash: string;
+  /** The button labels, left to right; a gap of the dialog's own stands before the last of two. */
+  readonly actions: readonly string[];
+}
+
+export interface FirstScreenSplash {
+  readonly imageUrl: string;
+  /** CSS colour of the spinner. */
+  readonly spinnerColor: string;
+  readonly spinnerSize: number;
+  readonly spinnerStrokeWidth: number;
+  readonly spinnerCenterX: number;
+  readonly spinnerCenterY: number;
+  readonly imageWidth: number;
+  readonly imageHeight: number;
+}
+
+export interface FirstScreenTheme {
+  readonly brightness: string;
+  readonly platform: string;
+  /** The custom properties that the theme's scope sets. */
+  readonly variables: Readonly<Record<string, string>>;
+}
+
+export interface FirstScreenInput {
+  readonly splash: FirstScreenSplash;
+  readonly dialogs: readonly FirstScreenDialog[];
+  readonly theme: FirstScreenTheme;
+}
+
+const escapeMap: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+function escape(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => escapeMap[c]!);
+}
+
+/**
+ * Whether the spinner stands at the image's centre: then it stands at the
+ * screen's centre on every screen, which a stylesheet can say. Elsewhere its
+ * place depends on the screen's shape, and only the app draws it.
+ */
+function spinnerCentred(splash: FirstScreenSplash): boolean {
+  return (
+    splash.spinnerCenterX * 2 === splash.imageWidth &&
+    splash.spinnerCenterY * 2 === splash.imageHeight
+  );
+}
+
+function spinnerMarkup(splash: FirstScreenSplash): string {
+  if (!spinnerCentred(splash)) return '';
+  const radius = 20 - splash.spinnerStrokeWidth / 2;
+  const stroke = splash.spinnerStrokeWidth * (40 / splash.spinnerSize);
+  return (
+    '<div class="splash-page__spinner">' +
+    '<span class="progress-circular" role="progressbar" aria-label="Loading" lang="en">' +
+    '<svg viewBox="0 0 40 40" width="100%" height="100%" aria-hidden="true">' +
+    `<circle cx="20" cy="20" r="${radius}" fill="none" stroke="currentColor" stroke-width="${stroke}" stroke-linecap="square"></circle>` +
+    '</svg></span></div>'
+  );
+}
+
+function dialogMarkup(dialog: FirstScreenDialog): string {
+  const titleId = `${FIRST_SCREEN_ID}-${dialog.step}-title`;
+  const buttons = dialog.actions.map(
+    // Dead until the app's own dialog takes this one's place: said so, not drawn so.
+    (label) =>
+      `<button type="button" class="tk-text-button" aria-disabled="true">${escape(label)}</button>`,
+  );
+  if (buttons.length === 2) buttons.splice(1, 0, '<span class="policy-dialog__gap"></span>');
+  return (
+    `<div class="tk-route-layer first-screen__dialog" ${STEP_ATTRIBUTE}="${dialog.step}">` +
+    '<div class="tk-barrier tk-barrier--dim" aria-hidden="true"></div>' +
+    '<div class="tk-dialog-position">' +
+    `<div class="tk-dialog" role="dialog" aria-modal="true" aria-labelledby="${titleId}">` +
+    '<div class="tk-alert-dialog">' +
+    `<h2 id="${titleId}" class="tk-alert-dialog__title">${escape(dialog.title)}</h2>` +
+    `<div class="tk-alert-dialog__content" tabindex="0" role="region" aria-labelledby="${titleId}">` +
+    '<div class="policy-dialog__scroll">' +
+    `<div class="policy-dialog__body" ${PRERENDERED_POLICY_ATTRIBUTE}="${dialog.textHash}">${dialog.html}</div>` +
+    '</div></div>' +
+    `<div class="tk-alert-dialog__actions"><div class="policy-dialog__actions">${buttons.join('')}</div></div>` +
+    '</div></div></div></div>'
+  );
+}
+
+/** The page's first screen, placed right after the app's own element. */
+export function firstScreenMarkup({ splash, dialogs, theme }: FirstScreenInput): string {
+  return (
+    `<div id="${FIRST_SCREEN_ID}" class="first-screen">` +
+    `<div class="theme-scope" data-brightness="${escape(theme.brightness)}" data-platform="${escape(theme.platform)}">` +
+    '<div class="app-frame" dir="ltr"><div class="tk-snack-bar-host"><div class="tk-navigator">' +
+    '<div class="tk-route-layer" data-route-kind="page">' +
+    '<div class="splash-page launch-screen" role="region" aria-label="Splash" aria-busy="true">' +
+    spinnerMarkup(splash) +
+    '</div></div>' +
+    dialogs.map(dialogMarkup).join('') +
+    '</div></div></div></div></div>'
+  );
+}
+
+/** The styles the app sets on its elements at run time, as rules for the page's own screen. */
+export function firstScreenCss({ splash, dialogs, theme }: FirstScreenInput): string {
+  const scope = `#${FIRST_SCREEN_ID}`;
+  // Only the dialog that the stored flags ask for shows; without them, none.
+  const shown = dialogs
+    .map(
+      ({ step }) => `[${FIRST_SCREEN_ATTRIBUTE}='${step}'] ${scope} [${STEP_ATTRIBUTE}='${step}']`,
+    )
+    .join(',\n');
+  const variables = Object.entries(theme.variables)
+    .map(([name, value]) => `  ${name}: ${value};`)
+    .join('\n');
+  const rules = [
+    `${scope} .first-screen__dialog {\n  display: none;\n}`,
+    `${shown} {\n  display: block;\n}`,
+    `${scope} .theme-scope {\n${variables}\n}`,
+    `${scope} .splash-page {\n  background-image: url(${JSON.stringify(splash.imageUrl)});\n}`,
+  ];
+  if (spinnerCentred(splash)) {
+    const half = splash.spinnerSize / 2;
+    rules.push(
+      `${scope} .splash-page__spinner {\n  left: calc(50% - ${half}px);\n  top: calc(50% - ${half}px);\n  width: ${splash.spinnerSize}px;\n  height: ${splash.spinnerSize}px;\n}`,
+      `${scope} .progress-circular {\n  width: ${splash.spinnerSize}px;\n  height: ${splash.spinnerSize}px;\n  color: ${splash.spinnerColor};\n}`,
+    );
+  }
+  return rules.join('\n') + '\n';
+}
+
+/**
+ * The page's one script of its own, run before the body is drawn: it reads
+ * the gate's two flags as the app's preferences store keeps them (one JSON
+ * value per key) and marks which dialog, if any, the first screen shows. A
+ * value that is not true, or a store that cannot be read, asks as on a first
+ * start, as the gate does.
+ */
+export function firstScreenFlagScript(storageKeys: {
+  readonly privacy: string;
+  readonly cookie: string;
+}): string {
+  const keys = JSON.stringify([storageKeys.privacy, storageKeys.cookie]);
+  return (
+    '(function(){var k=' +
+    keys +
+    ',a=function(key){try{return JSON.parse(localStorage.getItem(key))===true}catch(e){return false}};' +
+    `document.documentElement.setAttribute(${JSON.stringify(FIRST_SCREEN_ATTRIBUTE)},` +
+    "!a(k[0])?'privacy':!a(k[1])?'cookie':'none')})();"
+  );
+}
