@@ -26,6 +26,8 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
     open: async (page) => {
       await page.goto('/');
       await expect(page.getByRole('dialog')).toContainText('DU.NLO');
+      // The host page's own first screen, drawn alike, has been taken over.
+      await expect(page.locator('#first-screen')).toHaveCount(0);
     },
   },
   {
