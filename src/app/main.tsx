@@ -1,3 +1,4 @@
+import { platformHost } from '../platform/platform-host';
 import { setDebugPrint } from '../toolkit/debug-print';
 import { RootScope } from '../toolkit/scope';
 import type { StartConfig } from '../core/app-config';
@@ -32,6 +33,13 @@ export async function main(
   options: MainOptions = {},
 ): Promise<void> {
   const appRoot = ensureToolkitInitialized(options.container);
+  // The client starts with the services, after the first screen: what goes
+  // wrong before then waits for it.
+  try {
+    platformHost().errorReporting.catchUncaught();
+  } catch {
+    // No reporting plug-in: no reports.
+  }
   // Read before the host's screen goes: the gate's dialogs take their texts from it.
   if (options.hostScreen) rememberPrerenderedPolicies();
   initAppState();

@@ -21,6 +21,12 @@ export interface ErrorReportScope {
 
 export interface ErrorReportingPort {
   /**
+   * Holds the page's uncaught errors and rejections from now on, for the
+   * client that `init` starts later (start-up draws its first screen before
+   * it starts the client); `init` does it too.
+   */
+  catchUncaught(): void;
+  /**
    * Calls configure with a fresh options object, starts the client with it
    * (installing its handlers of uncaught errors), then runs appRunner;
    * resolves when appRunner's returned value (if a promise) has settled. The

@@ -32,6 +32,11 @@ export class FakeErrorReporting implements ErrorReportingPort {
   readonly breadcrumbs: { category: string; message?: string; data?: Record<string, unknown> }[] =
     [];
   readonly flushCalls: (number | undefined)[] = [];
+  catchingUncaught = false;
+
+  catchUncaught(): void {
+    this.catchingUncaught = true;
+  }
 
   async init(
     configure: (options: ErrorReportOptions) => void,

@@ -178,6 +178,28 @@ describe('SentryErrorReporting', () => {
     ]);
   });
 
+  test('errors caught before init wait for its options, then go as uncaught', async () => {
+    const { loads, loadClient } = heldClient();
+    const reporting = new SentryErrorReporting({ transport: recordingTransport, loadClient });
+    reporting.catchUncaught();
+    throwUncaught(new Error('thrown under the first screen'));
+    rejectUnhandled(new RangeError('rejected under the first screen'));
+    // No options yet: nothing loads, nothing is lost.
+    expect(loads).toHaveLength(0);
+
+    await reporting.init(
+      (options) => void (options.dsn = DSN),
+      () => undefined,
+    );
+    expect(loads).toHaveLength(1);
+    loads[0]!.settle(true);
+    await reporting.flush(2000);
+    expect(sentEvents().map((event) => valueOf(event))).toEqual([
+      'thrown under the first screen',
+      'rejected under the first screen',
+    ]);
+  });
+
   test('what happens before the client is there is sent once it is, with the scope set later, at the time it happened', async () => {
     vi.useFakeTimers({ now: 1_700_000_000_000, toFake: ['Date'] });
     try {

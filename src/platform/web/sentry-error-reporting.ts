@@ -51,6 +51,7 @@ export class SentryErrorReporting implements ErrorReportingPort {
   #client: SentryClient | undefined;
   #loading: Promise<void> | undefined;
   #failedLoads = 0;
+  #catching = false;
   #waiting: Waiting[] = [];
   #user: { id: string } | undefined;
   readonly #tags = new Map<string, string>();
@@ -68,14 +69,22 @@ export class SentryErrorReporting implements ErrorReportingPort {
     const options: ErrorReportOptions = {};
     configure(options);
     this.#options = options;
-    addEventListener('error', this.#onError);
-    addEventListener('unhandledrejection', this.#onRejection);
+    this.catchUncaught();
+    // What was caught before the options were known goes now.
+    if (this.#waiting.some((entry) => entry.kind !== 'breadcrumb')) this.#load();
     // The app runs guarded: what it throws is reported as uncaught, not passed on.
     try {
       await appRunner();
     } catch (error) {
       this.#report({ kind: 'capture', error, options: { uncaughtFrom: 'appRunner' }, time: now() });
     }
+  }
+
+  catchUncaught(): void {
+    if (this.#catching || this.#client || this.#givenUp()) return;
+    this.#catching = true;
+    addEventListener('error', this.#onError);
+    addEventListener('unhandledrejection', this.#onRejection);
   }
 
   async configureScope(callback: (scope: ErrorReportScope) => void): Promise<void> {
@@ -207,6 +216,7 @@ export class SentryErrorReporting implements ErrorReportingPort {
   }
 
   #removeHandlers(): void {
+    this.#catching = false;
     removeEventListener('error', this.#onError);
     removeEventListener('unhandledrejection', this.#onRejection);
   }

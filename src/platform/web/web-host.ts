@@ -61,7 +61,7 @@ const SYNC_MEMBERS: { [K in keyof PlatformHost]?: readonly (keyof PlatformHost[K
   channels: ['register'],
   developerLog: ['log'],
   console: ['log'],
-  errorReporting: ['addBreadcrumb'],
+  errorReporting: ['addBreadcrumb', 'catchUncaught'],
   webView: ['create'],
   fontCatalogue: ['isKnown', 'cssFamily'],
   clock: ['now'],
