@@ -1,3 +1,4 @@
+import { lazy } from '../platform/lazy';
 import { platformHost } from '../platform/platform-host';
 import { setDebugPrint } from '../toolkit/debug-print';
 import { RootScope } from '../toolkit/scope';
@@ -62,17 +63,12 @@ export async function main(
  * again on the next call.
  */
 function servicesAfter(firstScreen: FirstScreen, config: StartConfig): () => Promise<void> {
-  let started: Promise<void> | undefined;
-  return () =>
-    (started ??= firstScreen.shown
-      .then(() => import('./start-services'))
-      .then(
-        (module) => module.startServices(config),
-        (error: unknown) => {
-          started = undefined;
-          throw error;
-        },
-      ));
+  const code = lazy(() => import('./start-services'));
+  // Once started they stay started; only the wait for their code can fail.
+  return lazy(
+    () => firstScreen.shown.then(code).then((module) => module.startServices(config)),
+    Infinity,
+  );
 }
 
 /** The root view on the screen: the gate around the navigator, which opens the splash. */
