@@ -223,6 +223,7 @@ describe('start-up past a failing service', () => {
         host = installFakeHost({
           errorReporting: missingPluginPort<FakeErrorReporting>('errorReporting', [
             'addBreadcrumb',
+            'catchUncaught',
           ]),
         });
       },
