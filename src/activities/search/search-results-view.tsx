@@ -1,13 +1,12 @@
 import type { ComponentChildren, JSX } from 'preact';
 import { useMemo } from 'preact/hooks';
 import { unfocusPrimary } from '../../toolkit/focus-node';
-import { useScoped } from '../../toolkit/scope';
 import { ThemeScope, useTheme } from '../../toolkit/theme-scope';
-import { useContainerState } from '../../toolkit/use-container-state';
 import { CircularProgressIndicator, LinearProgressIndicator } from '../../toolkit/widgets/progress';
 import type { SearchState } from './search-results-controller';
-import { SearchFailed, searchResultsControllerToken } from './search-results-controller';
+import { SearchFailed } from './search-results-controller';
 import { SearchResultTile } from './search-result-tile';
+import { useShownSearchState } from './use-shown-search-state';
 import './search-results-view.css';
 
 export interface SearchResultsViewProps {
@@ -22,7 +21,7 @@ export interface SearchResultsViewProps {
  * leaves the search row open.
  */
 export function SearchResultsView({ layout, overlap = 0 }: SearchResultsViewProps): JSX.Element {
-  const state = useContainerState(useScoped(searchResultsControllerToken));
+  const state = useShownSearchState(whole);
   const theme = useTheme();
   // Result lists scroll as on iOS: they bounce at their ends.
   const bouncing = useMemo(() => theme.copyWith({ platform: 'ios' }), [theme]);
@@ -41,6 +40,8 @@ export function SearchResultsView({ layout, overlap = 0 }: SearchResultsViewProp
     </div>
   );
 }
+
+const whole = (state: SearchState) => state;
 
 function messageFor(state: SearchState): ComponentChildren | undefined {
   if (state instanceof SearchFailed) return <Message text="Error retrieving search data" />;
