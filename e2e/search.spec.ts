@@ -98,3 +98,35 @@ test('the fuzzy search code loads when the search row opens, not with the start 
   await expect(start.getByRole('button', { name: 'ART RVX' })).toBeVisible();
   expect(loads).toHaveLength(1);
 });
+
+test('what a search found is announced once typing pauses, and nothing once the search closes', async ({
+  page,
+}) => {
+  await openStartDashboard(page);
+  const start = topPage(page);
+  await start.getByRole('button', { name: 'Search' }).first().click();
+  const field = start.getByRole('textbox');
+  const status = start.getByRole('status');
+  await expect(status).toHaveAttribute('aria-live', 'polite');
+  // The search's own texts are English on a page whose content is not.
+  await expect(status).toHaveAttribute('lang', 'en');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'id');
+
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await field.pressSequentially('pdf');
+  await expect(start.getByRole('button', { name: 'ART RVX' })).toBeVisible();
+  await expect(status).toBeEmpty();
+  await page.clock.runFor(1000);
+  const rows = await start.locator('.search-result-tile').count();
+  await expect(status).toHaveText(rows === 1 ? '1 result' : `${rows} results`);
+
+  await field.fill('zzzzqqqq');
+  await expect(start.getByText('No matches found')).toBeVisible();
+  await page.clock.runFor(1000);
+  await expect(status).toHaveText('No matches found');
+
+  await page.keyboard.press('Escape');
+  await expect(start.getByRole('search')).toBeHidden();
+  // Hidden with the row, and emptied, so that it says nothing when the row opens again.
+  await expect(start.getByRole('status', { includeHidden: true })).toBeEmpty();
+});

@@ -10,10 +10,14 @@ import {
   SearchOpen,
   searchBarControllerToken,
 } from './search-bar-controller';
+import { SearchAnnouncer } from './search-announcer';
 import { SearchBarReveal } from './search-bar-reveal';
 import { SearchField } from './search-field';
 import './search-bar.css';
 import { useLatest } from '../../toolkit/use-latest';
+
+// The same element on every render: the region follows the search by itself.
+const announcer = <SearchAnnouncer />;
 
 export interface SearchOverlayBarProps {
   readonly onSearch: (text: string) => void;
@@ -49,6 +53,7 @@ export function SearchOverlayBar({ onSearch, height }: SearchOverlayBarProps): J
           style={{ borderBottomColor: argbToCss(colorScheme.onBackground) }}
         >
           <SearchField onSearch={onSearch} />
+          {announcer}
         </div>
       </SearchBarReveal>
     </div>

@@ -6,6 +6,7 @@ import { CircularProgressIndicator, LinearProgressIndicator } from '../../toolki
 import type { SearchState } from './search-results-controller';
 import { SearchFailed } from './search-results-controller';
 import { SearchResultTile } from './search-result-tile';
+import { searchTexts } from './search-texts';
 import { useShownSearchState } from './use-shown-search-state';
 import './search-results-view.css';
 
@@ -44,7 +45,7 @@ export function SearchResultsView({ layout, overlap = 0 }: SearchResultsViewProp
 const whole = (state: SearchState) => state;
 
 function messageFor(state: SearchState): ComponentChildren | undefined {
-  if (state instanceof SearchFailed) return <Message text="Error retrieving search data" />;
+  if (state instanceof SearchFailed) return <Message text={searchTexts.failed} />;
   if (state.results.length > 0) return undefined;
   if (state.isLoading) {
     return (
@@ -53,13 +54,15 @@ function messageFor(state: SearchState): ComponentChildren | undefined {
       </div>
     );
   }
-  return <Message text="No matches found" />;
+  return <Message text={searchTexts.noMatches} />;
 }
 
 function Message({ text }: { text: string }) {
   return (
     <div class="search-results-view__centre">
-      <p class="search-results-view__message">{text}</p>
+      <p class="search-results-view__message" lang={searchTexts.lang}>
+        {text}
+      </p>
     </div>
   );
 }
