@@ -130,3 +130,29 @@ test('what a search found is announced once typing pauses, and nothing once the 
   // Hidden with the row, and emptied, so that it says nothing when the row opens again.
   await expect(start.getByRole('status', { includeHidden: true })).toBeEmpty();
 });
+
+for (const way of ['Escape', 'back', 'Close search', 'Search again'] as const) {
+  test(`closing the search by ${way} gives the focus back to the search button`, async ({
+    page,
+  }) => {
+    await openStartDashboard(page);
+    const start = topPage(page);
+    const opener = start.getByRole('button', { name: 'Search' }).first();
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const field = start.getByRole('textbox');
+    await expect(field).toBeFocused();
+    await field.pressSequentially('pdf');
+    await expect(start.getByRole('button', { name: 'ART RVX' })).toBeVisible();
+
+    if (way === 'Escape') await page.keyboard.press('Escape');
+    else if (way === 'back') await page.goBack();
+    else {
+      await start.getByRole('button', { name: way }).focus();
+      await page.keyboard.press('Enter');
+    }
+    await expect(start.getByRole('search')).toBeHidden();
+    await expect(opener).toBeFocused();
+    await expect(start.getByRole('button', { name: 'SPI & SPH' })).toBeVisible();
+  });
+}
