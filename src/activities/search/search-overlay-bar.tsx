@@ -58,9 +58,9 @@ export function SearchOverlayBar({ onSearch, height }: SearchOverlayBarProps): J
           style={{ borderBottomColor: argbToCss(colorScheme.onBackground) }}
         >
           <SearchField onSearch={onSearch} />
-          {announcer}
         </div>
       </SearchBarReveal>
+      {announcer}
     </div>
   );
 }
