@@ -156,3 +156,23 @@ for (const way of ['Escape', 'back', 'Close search', 'Search again'] as const) {
     await expect(start.getByRole('button', { name: 'SPI & SPH' })).toBeVisible();
   });
 }
+
+test('a search whose code cannot be had says so, and the next key searches again', async ({
+  page,
+}) => {
+  let offline = true;
+  await page.route(/\/assets\/fuse-fuzzy-search-[^/]+\.js$/, (route) =>
+    offline ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await openStartDashboard(page);
+  const start = topPage(page);
+  await start.getByRole('button', { name: 'Search' }).first().click();
+  const field = start.getByRole('textbox');
+  await field.pressSequentially('pd');
+  await expect(start.getByText('Error retrieving search data')).toBeVisible();
+
+  offline = false;
+  await field.press('f');
+  await expect(start.getByRole('button', { name: 'ART RVX' })).toBeVisible();
+  await expect(start.getByText('Error retrieving search data')).toBeHidden();
+});
