@@ -127,8 +127,10 @@ test('what a search found is announced once typing pauses, and nothing once the 
 
   await page.keyboard.press('Escape');
   await expect(start.getByRole('search')).toBeHidden();
-  // Hidden with the row, and emptied, so that it says nothing when the row opens again.
-  await expect(start.getByRole('status', { includeHidden: true })).toBeEmpty();
+  // It goes with the row, and says nothing when the row opens again.
+  await expect(start.getByRole('status', { includeHidden: true })).toHaveCount(0);
+  await start.getByRole('button', { name: 'Search' }).first().click();
+  await expect(status).toBeEmpty();
 });
 
 for (const way of ['Escape', 'back', 'Close search', 'Search again'] as const) {

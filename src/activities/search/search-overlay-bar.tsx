@@ -19,6 +19,7 @@ import './search-bar.css';
 import { useLatest } from '../../toolkit/use-latest';
 
 // The same element on every render: the region follows the search by itself.
+// It stands beside the row, whose text it is not part of, while the row is open.
 const announcer = <SearchAnnouncer />;
 
 export interface SearchOverlayBarProps {
@@ -60,7 +61,7 @@ export function SearchOverlayBar({ onSearch, height }: SearchOverlayBarProps): J
           <SearchField onSearch={onSearch} />
         </div>
       </SearchBarReveal>
-      {announcer}
+      {visible && announcer}
     </div>
   );
 }
