@@ -7,7 +7,7 @@ import type { DashboardConfig } from '../../core/activity/activity-config';
 import { onSearchChanged } from '../search/on-search-changed';
 import { SearchContentSwitcher } from '../search/search-content-switcher';
 import { SearchResultsView } from '../search/search-results-view';
-import { useSearchShown } from '../search/use-shown-search-state';
+import { isSearchShown, useShownSearchState } from '../search/use-shown-search-state';
 import { appBarElevation } from '../page/app-bar-elevation';
 import { AppBarTitle } from '../page/app-bar-title';
 import { CollapsingAppBar, CollapsingAppBarBackground } from '../page/collapsing-app-bar';
@@ -103,8 +103,12 @@ function DashboardHeader(props: {
   const context = useBuildContext();
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   useLayoutEffect(() => offsets.subscribe(() => rerender(undefined)), [offsets]);
-  // The header follows whichever view is shown.
-  const scrolled = offsets.get(useSearchShown() ? 'results' : 'grid');
+  // The header follows whichever view is shown: a search that starts or ends
+  // redraws it only when that view lies at another scroll position.
+  const scrolled = useShownSearchState((state) =>
+    offsets.get(isSearchShown(state) ? 'results' : 'grid'),
+  );
+  const titleStyle = useMemo(() => theme.appBarTitleTextStyle, [theme]);
 
   const title = useMemo(() => <AppBarTitle title={config.title} />, [config.title]);
   const background = useMemo(() => <CollapsingAppBarBackground toolbarHeight={56.0} />, []);
@@ -124,7 +128,7 @@ function DashboardHeader(props: {
       alwaysElevated={scrolled > 0}
       overlapsContent={false}
       onSearch={onSearch}
-      titleStyle={theme.appBarTitleTextStyle}
+      titleStyle={titleStyle}
       shrinkOffset={scrolled}
     />
   );

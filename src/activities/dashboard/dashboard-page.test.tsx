@@ -20,8 +20,13 @@ import { DashboardPage } from './dashboard-page';
 
 vi.mock('../../services/rate/rate-prompt', () => ({ maybeShowRatePrompt: vi.fn() }));
 
-/** How often the grid's tiles, the body and the search results were rendered. */
-const renders = vi.hoisted(() => ({ tiles: vi.fn(), results: vi.fn(), body: vi.fn() }));
+/** How often the grid's tiles, the body, its header and the search results were rendered. */
+const renders = vi.hoisted(() => ({
+  tiles: vi.fn(),
+  results: vi.fn(),
+  body: vi.fn(),
+  header: vi.fn(),
+}));
 
 /** The view, counting its renders with `count`. */
 const counted = vi.hoisted(
@@ -36,6 +41,11 @@ const counted = vi.hoisted(
 vi.mock('./dashboard-body', async (importOriginal) => {
   const original = await importOriginal<typeof import('./dashboard-body')>();
   return { ...original, DashboardBody: counted(renders.body, original.DashboardBody) };
+});
+
+vi.mock('../page/collapsing-app-bar', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../page/collapsing-app-bar')>();
+  return { ...original, CollapsingAppBar: counted(renders.header, original.CollapsingAppBar) };
 });
 
 vi.mock('../search/search-results-view', async (importOriginal) => {
@@ -217,12 +227,13 @@ describe('DashboardPage', () => {
     expect(header().style.transform).toBe('translateY(-40px)');
   });
 
-  test('each change of the text renders the results once, and neither the body nor its tiles', async () => {
+  test('each change of the text renders the results once, and neither the body, its tiles nor its header', async () => {
     showDashboard(mainDashboard());
     await act(() => void fireEvent.click(screen.getByRole('button', { name: 'Search' })));
     const field = within(screen.getByRole('search')).getByRole('textbox');
     const tilesBefore = renders.tiles.mock.calls.length;
     const bodyBefore = renders.body.mock.calls.length;
+    const headerBefore = renders.header.mock.calls.length;
 
     // The fuzzy search has loaded: each search answers within its keystroke's task.
     const typed = ['p', 'pd', 'pdf', 'pdfq', 'pdfqq', 'pdfq'];
@@ -237,5 +248,7 @@ describe('DashboardPage', () => {
     }
     expect(renders.tiles.mock.calls.length).toBe(tilesBefore);
     expect(renders.body.mock.calls.length).toBe(bodyBefore);
+    // Grid and results both lie at their tops: the header stays as it is.
+    expect(renders.header.mock.calls.length).toBe(headerBefore);
   });
 });

@@ -1,6 +1,7 @@
 import type { ComponentChildren, JSX } from 'preact';
-import { useMemo } from 'preact/hooks';
+import { useBuildContext } from '../../toolkit/build-context';
 import { unfocusPrimary } from '../../toolkit/focus-node';
+import type { Theme } from '../../toolkit/theme';
 import { ThemeScope, useTheme } from '../../toolkit/theme-scope';
 import { CircularProgressIndicator, LinearProgressIndicator } from '../../toolkit/widgets/progress';
 import type { SearchState } from './search-results-controller';
@@ -23,9 +24,7 @@ export interface SearchResultsViewProps {
  */
 export function SearchResultsView({ layout, overlap = 0 }: SearchResultsViewProps): JSX.Element {
   const state = useShownSearchState(whole);
-  const theme = useTheme();
-  // Result lists scroll as on iOS: they bounce at their ends.
-  const bouncing = useMemo(() => theme.copyWith({ platform: 'ios' }), [theme]);
+  const bouncing = bouncingTheme(useTheme());
   const content = messageFor(state) ?? (
     <div class="search-results-view__scroll" data-layout={layout}>
       {layout === 'list' ? (
@@ -43,6 +42,22 @@ export function SearchResultsView({ layout, overlap = 0 }: SearchResultsViewProp
 }
 
 const whole = (state: SearchState) => state;
+
+const bouncingThemes = new WeakMap<Theme, Theme>();
+
+/**
+ * The theme of result lists: they scroll as on iOS, bouncing at their ends.
+ * One copy per theme, so that a results view that mounts on the first key
+ * works out no theme values afresh.
+ */
+function bouncingTheme(theme: Theme): Theme {
+  let bouncing = bouncingThemes.get(theme);
+  if (!bouncing) {
+    bouncing = theme.copyWith({ platform: 'ios' });
+    bouncingThemes.set(theme, bouncing);
+  }
+  return bouncing;
+}
 
 function messageFor(state: SearchState): ComponentChildren | undefined {
   if (state instanceof SearchFailed) return <Message text={searchTexts.failed} />;
@@ -68,6 +83,7 @@ function Message({ text }: { text: string }) {
 }
 
 function ResultList({ state }: { state: SearchState }) {
+  const context = useBuildContext();
   return (
     <ul class="search-results-view__list">
       <li class="search-results-view__progress" aria-hidden={state.isLoading ? undefined : true}>
@@ -75,7 +91,7 @@ function ResultList({ state }: { state: SearchState }) {
       </li>
       {state.results.map((result, index) => (
         <li key={index}>
-          <SearchResultTile result={result} />
+          <SearchResultTile result={result} context={context} />
         </li>
       ))}
     </ul>
@@ -83,6 +99,7 @@ function ResultList({ state }: { state: SearchState }) {
 }
 
 function SliverResultList({ state, overlap }: { state: SearchState; overlap: number }) {
+  const context = useBuildContext();
   return (
     <ul class="search-results-view__list" style={{ paddingTop: `${overlap}px` }}>
       {state.isLoading && (
@@ -92,7 +109,7 @@ function SliverResultList({ state, overlap }: { state: SearchState; overlap: num
       )}
       {state.results.map((result, index) => (
         <li key={index} class="search-results-view__row">
-          <SearchResultTile result={result} />
+          <SearchResultTile result={result} context={context} />
         </li>
       ))}
     </ul>

@@ -41,9 +41,10 @@ export function useShownSearchState<R>(select: (state: SearchState) => R): R {
   return selected;
 }
 
-const isSearching = (state: SearchState) => !(state instanceof SearchIdle);
+/** Whether a page in `state` shows its search results in place of its own content. */
+export const isSearchShown = (state: SearchState): boolean => !(state instanceof SearchIdle);
 
 /** Whether the page shows its search results in place of its own content. */
 export function useSearchShown(): boolean {
-  return useShownSearchState(isSearching);
+  return useShownSearchState(isSearchShown);
 }
