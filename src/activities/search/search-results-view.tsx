@@ -1,7 +1,7 @@
 import type { ComponentChildren, JSX } from 'preact';
 import { useBuildContext } from '../../toolkit/build-context';
 import { unfocusPrimary } from '../../toolkit/focus-node';
-import type { Theme } from '../../toolkit/theme';
+import { bouncingTheme } from '../../toolkit/bouncing-theme';
 import { ThemeScope, useTheme } from '../../toolkit/theme-scope';
 import { CircularProgressIndicator, LinearProgressIndicator } from '../../toolkit/widgets/progress';
 import type { SearchState } from './search-results-controller';
@@ -24,6 +24,7 @@ export interface SearchResultsViewProps {
  */
 export function SearchResultsView({ layout, overlap = 0 }: SearchResultsViewProps): JSX.Element {
   const state = useShownSearchState(whole);
+  // Result lists scroll as on iOS: they bounce at their ends.
   const bouncing = bouncingTheme(useTheme());
   const content = messageFor(state) ?? (
     <div class="search-results-view__scroll" data-layout={layout}>
@@ -42,22 +43,6 @@ export function SearchResultsView({ layout, overlap = 0 }: SearchResultsViewProp
 }
 
 const whole = (state: SearchState) => state;
-
-const bouncingThemes = new WeakMap<Theme, Theme>();
-
-/**
- * The theme of result lists: they scroll as on iOS, bouncing at their ends.
- * One copy per theme, so that a results view that mounts on the first key
- * works out no theme values afresh.
- */
-function bouncingTheme(theme: Theme): Theme {
-  let bouncing = bouncingThemes.get(theme);
-  if (!bouncing) {
-    bouncing = theme.copyWith({ platform: 'ios' });
-    bouncingThemes.set(theme, bouncing);
-  }
-  return bouncing;
-}
 
 function messageFor(state: SearchState): ComponentChildren | undefined {
   if (state instanceof SearchFailed) return <Message text={searchTexts.failed} />;
