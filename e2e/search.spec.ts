@@ -98,3 +98,83 @@ test('the fuzzy search code loads when the search row opens, not with the start 
   await expect(start.getByRole('button', { name: 'ART RVX' })).toBeVisible();
   expect(loads).toHaveLength(1);
 });
+
+test('what a search found is announced once typing pauses, and nothing once the search closes', async ({
+  page,
+}) => {
+  await openStartDashboard(page);
+  const start = topPage(page);
+  await start.getByRole('button', { name: 'Search' }).first().click();
+  const field = start.getByRole('textbox');
+  const status = start.getByRole('status');
+  await expect(status).toHaveAttribute('aria-live', 'polite');
+  // The search's own texts are English on a page whose content is not.
+  await expect(status).toHaveAttribute('lang', 'en');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'id');
+
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await field.pressSequentially('pdf');
+  await expect(start.getByRole('button', { name: 'ART RVX' })).toBeVisible();
+  await expect(status).toBeEmpty();
+  await page.clock.runFor(1000);
+  const rows = await start.locator('.search-result-tile').count();
+  await expect(status).toHaveText(rows === 1 ? '1 result' : `${rows} results`);
+
+  await field.fill('zzzzqqqq');
+  await expect(start.getByText('No matches found')).toBeVisible();
+  await page.clock.runFor(1000);
+  await expect(status).toHaveText('No matches found');
+
+  await page.keyboard.press('Escape');
+  await expect(start.getByRole('search')).toBeHidden();
+  // It goes with the row, and says nothing when the row opens again.
+  await expect(start.getByRole('status', { includeHidden: true })).toHaveCount(0);
+  await start.getByRole('button', { name: 'Search' }).first().click();
+  await expect(status).toBeEmpty();
+});
+
+for (const way of ['Escape', 'back', 'Close search', 'Search again'] as const) {
+  test(`closing the search by ${way} gives the focus back to the search button`, async ({
+    page,
+  }) => {
+    await openStartDashboard(page);
+    const start = topPage(page);
+    const opener = start.getByRole('button', { name: 'Search' }).first();
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const field = start.getByRole('textbox');
+    await expect(field).toBeFocused();
+    await field.pressSequentially('pdf');
+    await expect(start.getByRole('button', { name: 'ART RVX' })).toBeVisible();
+
+    if (way === 'Escape') await page.keyboard.press('Escape');
+    else if (way === 'back') await page.goBack();
+    else {
+      await start.getByRole('button', { name: way }).focus();
+      await page.keyboard.press('Enter');
+    }
+    await expect(start.getByRole('search')).toBeHidden();
+    await expect(opener).toBeFocused();
+    await expect(start.getByRole('button', { name: 'SPI & SPH' })).toBeVisible();
+  });
+}
+
+test('a search whose code cannot be had says so, and the next key searches again', async ({
+  page,
+}) => {
+  let offline = true;
+  await page.route(/\/assets\/fuse-fuzzy-search-[^/]+\.js$/, (route) =>
+    offline ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await openStartDashboard(page);
+  const start = topPage(page);
+  await start.getByRole('button', { name: 'Search' }).first().click();
+  const field = start.getByRole('textbox');
+  await field.pressSequentially('pd');
+  await expect(start.getByText('Error retrieving search data')).toBeVisible();
+
+  offline = false;
+  await field.press('f');
+  await expect(start.getByRole('button', { name: 'ART RVX' })).toBeVisible();
+  await expect(start.getByText('Error retrieving search data')).toBeHidden();
+});

@@ -516,7 +516,10 @@ const SEARCH_KEY = 'p';
 
 const c = await capture();
 const newKeys = (after, before) => after.keys.filter((key) => !before.keys.includes(key));
-const searchNeed = newKeys(c.results.shown, c.open.shown);
+// The results, not the live region that announces them once typing has paused.
+const searchNeed = newKeys(c.results.shown, c.open.shown).filter(
+  (key) => !key.startsWith('status|'),
+);
 if (searchNeed.length === 0) throw new Error(`The keystroke "${SEARCH_KEY}" shows nothing new`);
 
 const opened = async (page, button) => {

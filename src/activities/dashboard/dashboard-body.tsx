@@ -1,15 +1,13 @@
 import type { JSX } from 'preact';
 import { useLayoutEffect, useMemo, useReducer } from 'preact/hooks';
 import { useBuildContext } from '../../toolkit/build-context';
-import { useScoped } from '../../toolkit/scope';
 import type { Theme } from '../../toolkit/theme';
-import { useContainerSelector } from '../../toolkit/use-container-state';
 import { TOOLBAR_HEIGHT, useTopSystemInset } from '../../toolkit/widgets/app-bar';
-import { CrossFade } from '../../toolkit/widgets/cross-fade';
 import type { DashboardConfig } from '../../core/activity/activity-config';
 import { onSearchChanged } from '../search/on-search-changed';
-import { SearchIdle, searchResultsControllerToken } from '../search/search-results-controller';
+import { SearchContentSwitcher } from '../search/search-content-switcher';
 import { SearchResultsView } from '../search/search-results-view';
+import { isSearchShown, useShownSearchState } from '../search/use-shown-search-state';
 import { appBarElevation } from '../page/app-bar-elevation';
 import { AppBarTitle } from '../page/app-bar-title';
 import { CollapsingAppBar, CollapsingAppBarBackground } from '../page/collapsing-app-bar';
@@ -60,20 +58,14 @@ export interface DashboardBodyProps {
  */
 export function DashboardBody({ config, theme }: DashboardBodyProps): JSX.Element {
   const context = useBuildContext();
-  const tiles = dashboardTiles(config, context);
-  // Only whether a search is shown: the results view follows the search
-  // itself, so typing re-renders neither this body nor the grid.
-  const searching = useContainerSelector(
-    useScoped(searchResultsControllerToken),
-    (state) => !(state instanceof SearchIdle),
-  );
+  const tiles = useMemo(() => dashboardTiles(config, context), [config, context]);
   const offsets = useMemo(() => new ViewScrollOffsets(), []);
   const headerHeight = TOOLBAR_HEIGHT + useTopSystemInset();
-  const activeView = searching ? 'results' : 'grid';
 
   // The same views on every render, so that switching between them leaves
-  // both alone.
-  const views = useMemo(() => {
+  // both alone; the switcher alone follows the search, so typing re-renders
+  // neither this body nor the grid.
+  const [grid, results] = useMemo(() => {
     // Scroll events do not bubble; their capture phase passes through the layer.
     const follow = (view: string) => (event: Event) => {
       const target = event.target;
@@ -88,21 +80,16 @@ export function DashboardBody({ config, theme }: DashboardBodyProps): JSX.Elemen
           </div>
         ),
       },
-      {
-        key: 'results',
-        view: (
-          <div class="dashboard-body__view" onScrollCapture={follow('results')}>
-            <SearchResultsView layout="sliver" overlap={headerHeight} />
-          </div>
-        ),
-      },
-    ];
+      <div class="dashboard-body__view" onScrollCapture={follow('results')}>
+        <SearchResultsView layout="sliver" overlap={headerHeight} />
+      </div>,
+    ] as const;
   }, [offsets, tiles, headerHeight]);
 
   return (
     <div class="dashboard-body">
-      <CrossFade views={views} activeKey={activeView} />
-      <DashboardHeader config={config} theme={theme} offsets={offsets} activeView={activeView} />
+      <SearchContentSwitcher content={grid} results={results} />
+      <DashboardHeader config={config} theme={theme} offsets={offsets} />
     </div>
   );
 }
@@ -111,23 +98,29 @@ function DashboardHeader(props: {
   config: DashboardConfig;
   theme: Theme;
   offsets: ViewScrollOffsets;
-  activeView: string;
 }): JSX.Element {
   const { config, theme, offsets } = props;
   const context = useBuildContext();
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   useLayoutEffect(() => offsets.subscribe(() => rerender(undefined)), [offsets]);
-  const scrolled = offsets.get(props.activeView);
+  // The header follows whichever view is shown: a search that starts or ends
+  // redraws it only when that view lies at another scroll position.
+  const scrolled = useShownSearchState((state) =>
+    offsets.get(isSearchShown(state) ? 'results' : 'grid'),
+  );
+  const titleStyle = useMemo(() => theme.appBarTitleTextStyle, [theme]);
 
   const title = useMemo(() => <AppBarTitle title={config.title} />, [config.title]);
   const background = useMemo(() => <CollapsingAppBarBackground toolbarHeight={56.0} />, []);
   const onSearch = useMemo(() => onSearchChanged(context, config), [context, config]);
+  const actions = useMemo(() => pageActions(config), [config]);
+  const elevation = useMemo(() => appBarElevation(theme), [theme]);
   return (
     <CollapsingAppBar
       title={title}
-      actions={pageActions(config)}
+      actions={actions}
       showLeadingButton={config.navigationMode !== 'none'}
-      elevation={appBarElevation(theme)}
+      elevation={elevation}
       expandedHeight={HEADER_EXPANDED_HEIGHT}
       actionContext={context}
       barBackground={background}
@@ -135,7 +128,7 @@ function DashboardHeader(props: {
       alwaysElevated={scrolled > 0}
       overlapsContent={false}
       onSearch={onSearch}
-      titleStyle={theme.appBarTitleTextStyle}
+      titleStyle={titleStyle}
       shrinkOffset={scrolled}
     />
   );

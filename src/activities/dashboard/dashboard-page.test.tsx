@@ -20,18 +20,37 @@ import { DashboardPage } from './dashboard-page';
 
 vi.mock('../../services/rate/rate-prompt', () => ({ maybeShowRatePrompt: vi.fn() }));
 
-/** How often the grid's tiles and the search results were rendered. */
-const renders = vi.hoisted(() => ({ tiles: vi.fn(), results: vi.fn() }));
+/** How often the grid's tiles, the body, its header and the search results were rendered. */
+const renders = vi.hoisted(() => ({
+  tiles: vi.fn(),
+  results: vi.fn(),
+  body: vi.fn(),
+  header: vi.fn(),
+}));
+
+/** The view, counting its renders with `count`. */
+const counted = vi.hoisted(
+  () =>
+    <P,>(count: () => void, view: (props: P) => unknown) =>
+    (props: P) => {
+      count();
+      return view(props);
+    },
+);
+
+vi.mock('./dashboard-body', async (importOriginal) => {
+  const original = await importOriginal<typeof import('./dashboard-body')>();
+  return { ...original, DashboardBody: counted(renders.body, original.DashboardBody) };
+});
+
+vi.mock('../page/collapsing-app-bar', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../page/collapsing-app-bar')>();
+  return { ...original, CollapsingAppBar: counted(renders.header, original.CollapsingAppBar) };
+});
 
 vi.mock('../search/search-results-view', async (importOriginal) => {
   const original = await importOriginal<typeof import('../search/search-results-view')>();
-  return {
-    ...original,
-    SearchResultsView: (props: Parameters<typeof original.SearchResultsView>[0]) => {
-      renders.results();
-      return original.SearchResultsView(props);
-    },
-  };
+  return { ...original, SearchResultsView: counted(renders.results, original.SearchResultsView) };
 });
 
 /** A tile that can ask its grid to remove it, as a failed native ad card does. */
@@ -208,22 +227,28 @@ describe('DashboardPage', () => {
     expect(header().style.transform).toBe('translateY(-40px)');
   });
 
-  test('typing re-renders the results on every change and never the tiles of the grid', async () => {
+  test('each change of the text renders the results once, and neither the body, its tiles nor its header', async () => {
     showDashboard(mainDashboard());
     await act(() => void fireEvent.click(screen.getByRole('button', { name: 'Search' })));
     const field = within(screen.getByRole('search')).getByRole('textbox');
     const tilesBefore = renders.tiles.mock.calls.length;
+    const bodyBefore = renders.body.mock.calls.length;
+    const headerBefore = renders.header.mock.calls.length;
 
+    // The fuzzy search has loaded: each search answers within its keystroke's task.
     const typed = ['p', 'pd', 'pdf', 'pdfq', 'pdfqq', 'pdfq'];
     for (const [index, text] of typed.entries()) {
       const resultsBefore = renders.results.mock.calls.length;
       await act(() => void fireEvent.input(field, { target: { value: text } }));
       const shown = text === 'pdfqq' ? 'No matches found' : 'Reader';
       await waitFor(() => expect(screen.getByText(shown)).toBeTruthy());
-      expect(renders.results.mock.calls.length, `after ${index + 1} changes`).toBeGreaterThan(
-        resultsBefore,
-      );
+      // A loading state held back for the task must not draw once the task is over.
+      await act(() => new Promise((done) => setTimeout(done, 0)));
+      expect(renders.results.mock.calls.length - resultsBefore, `change ${index + 1}`).toBe(1);
     }
     expect(renders.tiles.mock.calls.length).toBe(tilesBefore);
+    expect(renders.body.mock.calls.length).toBe(bodyBefore);
+    // Grid and results both lie at their tops: the header stays as it is.
+    expect(renders.header.mock.calls.length).toBe(headerBefore);
   });
 });

@@ -1,21 +1,9 @@
 import type { JSX } from 'preact';
-import type { Theme } from '../../toolkit/theme';
+import { bouncingTheme } from '../../toolkit/bouncing-theme';
 import { ThemeScope, useTheme } from '../../toolkit/theme-scope';
 import type { DashboardTile } from '../../core/activity/dashboard-tile';
 import { DashboardGrid } from './dashboard-grid';
 import './dashboard-scroll-view.css';
-
-const bouncingThemes = new WeakMap<Theme, Theme>();
-
-/** The page's theme on the platform that bounces, one object per theme for every page. */
-function bouncingTheme(theme: Theme): Theme {
-  let bouncing = bouncingThemes.get(theme);
-  if (!bouncing) {
-    bouncing = theme.copyWith({ platform: 'ios' });
-    bouncingThemes.set(theme, bouncing);
-  }
-  return bouncing;
-}
 
 export interface DashboardScrollViewProps {
   readonly tiles: readonly DashboardTile[];

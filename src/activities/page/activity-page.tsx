@@ -1,16 +1,14 @@
 import type { ComponentChildren, JSX } from 'preact';
 import { useMemo } from 'preact/hooks';
 import { useBuildContext } from '../../toolkit/build-context';
-import { provide, ScopeProvider, useScoped } from '../../toolkit/scope';
+import { provide, ScopeProvider } from '../../toolkit/scope';
 import { useTheme } from '../../toolkit/theme-scope';
-import { useContainerState } from '../../toolkit/use-container-state';
 import { barHeightCss } from '../../toolkit/widgets/app-bar';
-import { CrossFade } from '../../toolkit/widgets/cross-fade';
 import type { ActivityConfig } from '../../core/activity/activity-config';
 import { CampaignOverlay } from '../../services/gamification/campaign-overlay';
 import { onSearchChanged } from '../search/on-search-changed';
+import { SearchContentSwitcher } from '../search/search-content-switcher';
 import {
-  SearchIdle,
   SearchResultsController,
   searchResultsControllerToken,
 } from '../search/search-results-controller';
@@ -52,16 +50,14 @@ export function ActivityPage({ config, body }: ActivityPageProps): JSX.Element {
   );
 }
 
+const listResults = <SearchResultsView layout="list" />;
+
 function ActivityBody({ config, body }: ActivityPageProps): JSX.Element {
   const context = useBuildContext();
   const theme = useTheme();
-  const results = useScoped(searchResultsControllerToken);
-  const state = useContainerState(results);
   const onSearch = useMemo(() => onSearchChanged(context, config), [context, config]);
-  const views = [
-    { key: 'body', view: body },
-    { key: 'results', view: <SearchResultsView layout="list" /> },
-  ];
+  // Only the switcher follows the search: typing leaves the bar and the body alone.
+  const content = useMemo(() => ({ key: 'body', view: body }), [body]);
   return (
     <div class="activity-page__column">
       <div class="activity-page__app-bar" style={{ height: barHeightCss() }}>
@@ -77,11 +73,7 @@ function ActivityBody({ config, body }: ActivityPageProps): JSX.Element {
         />
       </div>
       <div class="activity-page__content">
-        <CrossFade
-          views={views}
-          activeKey={state instanceof SearchIdle ? 'body' : 'results'}
-          clip
-        />
+        <SearchContentSwitcher content={content} results={listResults} clip />
       </div>
     </div>
   );

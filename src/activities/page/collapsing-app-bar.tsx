@@ -1,5 +1,5 @@
 import type { ComponentChildren, JSX, VNode } from 'preact';
-import { useRef } from 'preact/hooks';
+import { useMemo, useRef } from 'preact/hooks';
 import type { BuildContext } from '../../toolkit/build-context';
 import { valueEquals, valueRecord } from '../../toolkit/equality';
 import type { TextStyle } from '../../toolkit/text-style';
@@ -147,10 +147,14 @@ export interface CollapsingAppBarProps {
 export function CollapsingAppBar(props: CollapsingAppBarProps): JSX.Element {
   const owner = useRef({}).current;
   const topInset = useTopSystemInset();
-  // Each render lays the bar out again: its action views are new ones every
-  // time, so `shouldRebuild` holds whenever the bar renders.
+  // The action views are made again only for new actions, so that a scroll
+  // or a search leaves the toolbar's buttons alone.
+  const actionViews = useMemo(
+    () => buildAppBarActions(props.actionContext, props.actions),
+    [props.actionContext, props.actions],
+  );
   const delegate = new CollapsingAppBarDelegate({
-    actionViews: buildAppBarActions(props.actionContext, props.actions),
+    actionViews,
     showLeadingButton: props.showLeadingButton,
     title: props.title,
     titleStyle: props.titleStyle,

@@ -196,6 +196,45 @@ describe('SearchOverlayBar', () => {
     expect(screen.queryByRole('button', { name: 'ART RVX' })).toBeNull();
   });
 
+  test.each<{
+    way: string;
+    from: 'field' | 'result';
+    close: (navigator: NavigatorState) => unknown;
+  }>([
+    { way: 'back', from: 'field', close: (navigator) => navigator.maybePop() },
+    {
+      way: 'Escape',
+      from: 'field',
+      close: () => fireEvent.keyDown(document.activeElement!, { key: 'Escape' }),
+    },
+    { way: 'back', from: 'result', close: (navigator) => navigator.maybePop() },
+    {
+      way: 'Close search',
+      from: 'field',
+      close: () => screen.getByRole('button', { name: 'Close search' }).click(),
+    },
+    {
+      way: 'Search again',
+      from: 'field',
+      close: () => screen.getByRole('button', { name: 'Search again' }).click(),
+    },
+  ])(
+    'closing by $way from the $from gives the focus back to the search button',
+    async ({ from, close }) => {
+      const { navigator, bar } = mount();
+      const opener = screen.getByRole('button', { name: 'Search' });
+      opener.focus();
+      act(() => opener.click());
+      expect(document.activeElement).toBe(field());
+      type('pdf');
+      const result = await screen.findByRole('button', { name: 'ART RVX' });
+      if (from === 'result') result.focus();
+      await act(async () => void (await close(navigator)));
+      expect(bar.state).toBeInstanceOf(SearchClosed);
+      expect(document.activeElement).toBe(opener);
+    },
+  );
+
   test('the e-commerce search fails on every change and the row still closes', () => {
     const reported = vi.fn();
     vi.stubGlobal('reportError', reported);

@@ -32,7 +32,9 @@ test("a tap opens the activity through the hub on the row's navigator", async ()
         navigatorKey={key}
         initialRoute="/results"
         routes={{
-          '/results': () => <SearchResultTile result={new SearchResult(activity)} />,
+          '/results': (context) => (
+            <SearchResultTile result={new SearchResult(activity)} context={context} />
+          ),
           '/found': () => <h1>Found</h1>,
         }}
       />

@@ -1,6 +1,6 @@
 import type { JSX } from 'preact';
 import { navigationHub } from '../../core/navigation-hub';
-import { useBuildContext } from '../../toolkit/build-context';
+import type { BuildContext } from '../../toolkit/build-context';
 import { ListTile } from '../../toolkit/widgets/list-tile';
 import type { SearchResult } from './search-result';
 
@@ -14,9 +14,14 @@ export function resultTitle(title: string): string {
   return `${characters.slice(0, MAX_RESULT_TITLE_LENGTH - 1).join('')}...`;
 }
 
+export interface SearchResultTileProps {
+  readonly result: SearchResult;
+  /** Where the row stands: the context of the list that holds it, made once for all its rows. */
+  readonly context: BuildContext;
+}
+
 /** One found activity; a tap opens it. */
-export function SearchResultTile({ result }: { readonly result: SearchResult }): JSX.Element {
-  const context = useBuildContext();
+export function SearchResultTile({ result, context }: SearchResultTileProps): JSX.Element {
   return (
     <ListTile
       class="search-result-tile"

@@ -1,7 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/preact';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { describe, expect, test } from 'vitest';
-import { fixtureWebView } from '../../core/testing/fixture-activities';
+import type { FuzzyHit, FuzzySearchPort } from '../../platform/fuzzy-search';
+import { FixtureEntry, fixtureWebView } from '../../core/testing/fixture-activities';
 import { RootScope, provideValue } from '../../toolkit/scope';
+import { ActivitySearchRepository } from './activity-search-repository';
 import type { SearchState } from './search-results-controller';
 import {
   SearchFailed,
@@ -84,5 +86,38 @@ describe('SearchResultsView', () => {
       expect(document.activeElement).not.toBe(field);
     }
     field.remove();
+  });
+});
+
+describe('SearchResultsView while a search is slow', () => {
+  test('a search that outlasts its task shows its loading state until it answers', async () => {
+    const answers: Array<(hits: FuzzyHit[]) => void> = [];
+    const slow: FuzzySearchPort = {
+      search: () => new Promise((answer) => answers.push(answer)),
+      prepare: async () => {},
+    };
+    const reader = new FixtureEntry(fixtureWebView('/pdf', { title: 'ART RVX', tags: ['pdf'] }));
+    const repository = new ActivitySearchRepository([reader], slow);
+    const controller = new SearchResultsController();
+    render(
+      <RootScope entries={[provideValue(searchResultsControllerToken, controller)]}>
+        <SearchResultsView layout="list" />
+      </RootScope>,
+    );
+    const circular = () => document.querySelectorAll('.progress-circular').length;
+    const linear = () => document.querySelectorAll('.progress-linear').length;
+
+    void act(() => void controller.runSearch('p', repository));
+    await waitFor(() => expect(circular()).toBe(1));
+    await act(() => answers[0]!([{ item: 'pdf', refIndex: 0, score: 0 }]));
+    await screen.findByRole('button', { name: 'ART RVX' });
+
+    // The next search keeps the results listed under the bar while it loads.
+    void act(() => void controller.runSearch('pd', repository));
+    await waitFor(() => expect(linear()).toBe(1));
+    expect(screen.getByRole('button', { name: 'ART RVX' })).toBeTruthy();
+    await act(() => answers[1]!([]));
+    await screen.findByText('No matches found');
+    expect(linear() + circular()).toBe(0);
   });
 });

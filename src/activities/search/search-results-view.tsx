@@ -1,13 +1,14 @@
 import type { ComponentChildren, JSX } from 'preact';
-import { useMemo } from 'preact/hooks';
+import { useBuildContext } from '../../toolkit/build-context';
 import { unfocusPrimary } from '../../toolkit/focus-node';
-import { useScoped } from '../../toolkit/scope';
+import { bouncingTheme } from '../../toolkit/bouncing-theme';
 import { ThemeScope, useTheme } from '../../toolkit/theme-scope';
-import { useContainerState } from '../../toolkit/use-container-state';
 import { CircularProgressIndicator, LinearProgressIndicator } from '../../toolkit/widgets/progress';
 import type { SearchState } from './search-results-controller';
-import { SearchFailed, searchResultsControllerToken } from './search-results-controller';
+import { SearchFailed } from './search-results-controller';
 import { SearchResultTile } from './search-result-tile';
+import { searchTexts } from './search-texts';
+import { useShownSearchState } from './use-shown-search-state';
 import './search-results-view.css';
 
 export interface SearchResultsViewProps {
@@ -22,10 +23,9 @@ export interface SearchResultsViewProps {
  * leaves the search row open.
  */
 export function SearchResultsView({ layout, overlap = 0 }: SearchResultsViewProps): JSX.Element {
-  const state = useContainerState(useScoped(searchResultsControllerToken));
-  const theme = useTheme();
+  const state = useShownSearchState(whole);
   // Result lists scroll as on iOS: they bounce at their ends.
-  const bouncing = useMemo(() => theme.copyWith({ platform: 'ios' }), [theme]);
+  const bouncing = bouncingTheme(useTheme());
   const content = messageFor(state) ?? (
     <div class="search-results-view__scroll" data-layout={layout}>
       {layout === 'list' ? (
@@ -42,8 +42,10 @@ export function SearchResultsView({ layout, overlap = 0 }: SearchResultsViewProp
   );
 }
 
+const whole = (state: SearchState) => state;
+
 function messageFor(state: SearchState): ComponentChildren | undefined {
-  if (state instanceof SearchFailed) return <Message text="Error retrieving search data" />;
+  if (state instanceof SearchFailed) return <Message text={searchTexts.failed} />;
   if (state.results.length > 0) return undefined;
   if (state.isLoading) {
     return (
@@ -52,18 +54,21 @@ function messageFor(state: SearchState): ComponentChildren | undefined {
       </div>
     );
   }
-  return <Message text="No matches found" />;
+  return <Message text={searchTexts.noMatches} />;
 }
 
 function Message({ text }: { text: string }) {
   return (
     <div class="search-results-view__centre">
-      <p class="search-results-view__message">{text}</p>
+      <p class="search-results-view__message" lang={searchTexts.lang}>
+        {text}
+      </p>
     </div>
   );
 }
 
 function ResultList({ state }: { state: SearchState }) {
+  const context = useBuildContext();
   return (
     <ul class="search-results-view__list">
       <li class="search-results-view__progress" aria-hidden={state.isLoading ? undefined : true}>
@@ -71,7 +76,7 @@ function ResultList({ state }: { state: SearchState }) {
       </li>
       {state.results.map((result, index) => (
         <li key={index}>
-          <SearchResultTile result={result} />
+          <SearchResultTile result={result} context={context} />
         </li>
       ))}
     </ul>
@@ -79,6 +84,7 @@ function ResultList({ state }: { state: SearchState }) {
 }
 
 function SliverResultList({ state, overlap }: { state: SearchState; overlap: number }) {
+  const context = useBuildContext();
   return (
     <ul class="search-results-view__list" style={{ paddingTop: `${overlap}px` }}>
       {state.isLoading && (
@@ -88,7 +94,7 @@ function SliverResultList({ state, overlap }: { state: SearchState; overlap: num
       )}
       {state.results.map((result, index) => (
         <li key={index} class="search-results-view__row">
-          <SearchResultTile result={result} />
+          <SearchResultTile result={result} context={context} />
         </li>
       ))}
     </ul>
