@@ -10,8 +10,23 @@ import type { AssetImage } from '../../core/asset-image';
 import { backgroundDecoration } from '../../core/background-decoration';
 import './dashboard-card.css';
 
-export interface DashboardCardOptions {
+/** The fields of a `DashboardCard`; `onTap` and `key` may be left out. */
+export interface DashboardCardInit {
+  readonly backgroundColor: Color;
+  /** Kept for the content's description; not drawn. */
+  readonly iconTheme: IconThemeData;
+  readonly image?: AssetImage;
+  /** Cells high. */
+  readonly span: number;
+  readonly margin: EdgeInsets;
+  readonly shape: RoundedRectangleBorder;
+  /** Kept for the content's description; not drawn. */
+  readonly secondStyle: TextStyle;
+  readonly title: string;
+  readonly titleStyle: TextStyle;
+  /** Without it the card is not tappable. */
   readonly onTap?: (context: BuildContext) => void;
+  /** A new unique key when absent. */
   readonly key?: string;
 }
 
@@ -28,29 +43,34 @@ export function uniqueTileKey(): string {
  * at the bottom in a transparent box. It opens nothing unless given `onTap`.
  */
 export class DashboardCard implements DashboardTile {
+  readonly backgroundColor: Color;
+  readonly iconTheme: IconThemeData;
+  readonly image: AssetImage | undefined;
+  readonly span: number;
+  readonly margin: EdgeInsets;
+  readonly shape: RoundedRectangleBorder;
+  readonly secondStyle: TextStyle;
+  readonly title: string;
+  readonly titleStyle: TextStyle;
   readonly gridTile: GridTile;
   /** The title box is fully transparent: the images carry the titles. */
   readonly titleBoxColor: Color = 0x00f1f7f5;
   readonly onTap: ((context: BuildContext) => void) | undefined;
   readonly key: string;
 
-  constructor(
-    readonly backgroundColor: Color,
-    /** Kept for the content's description; not drawn. */
-    readonly iconTheme: IconThemeData,
-    readonly image: AssetImage | undefined,
-    readonly span: number,
-    readonly margin: EdgeInsets,
-    readonly shape: RoundedRectangleBorder,
-    /** Kept for the content's description; not drawn. */
-    readonly secondStyle: TextStyle,
-    readonly title: string,
-    readonly titleStyle: TextStyle,
-    named: DashboardCardOptions = {},
-  ) {
-    this.gridTile = gridTile(4, span);
-    this.onTap = named.onTap;
-    this.key = named.key ?? uniqueTileKey();
+  constructor(init: DashboardCardInit) {
+    this.backgroundColor = init.backgroundColor;
+    this.iconTheme = init.iconTheme;
+    this.image = init.image;
+    this.span = init.span;
+    this.margin = init.margin;
+    this.shape = init.shape;
+    this.secondStyle = init.secondStyle;
+    this.title = init.title;
+    this.titleStyle = init.titleStyle;
+    this.gridTile = gridTile(4, init.span);
+    this.onTap = init.onTap;
+    this.key = init.key ?? uniqueTileKey();
   }
 
   view(): VNode {
@@ -59,30 +79,8 @@ export class DashboardCard implements DashboardTile {
 }
 
 /** A new `DashboardCard`; the generated content builds its cards with it. */
-export function initDashboardCard(
-  backgroundColor: Color,
-  iconTheme: IconThemeData,
-  image: AssetImage | undefined,
-  span: number,
-  margin: EdgeInsets,
-  shape: RoundedRectangleBorder,
-  secondStyle: TextStyle,
-  title: string,
-  titleStyle: TextStyle,
-  named: DashboardCardOptions = {},
-): DashboardCard {
-  return new DashboardCard(
-    backgroundColor,
-    iconTheme,
-    image,
-    span,
-    margin,
-    shape,
-    secondStyle,
-    title,
-    titleStyle,
-    named,
-  );
+export function initDashboardCard(init: DashboardCardInit): DashboardCard {
+  return new DashboardCard(init);
 }
 
 export interface DashboardCardViewProps {
