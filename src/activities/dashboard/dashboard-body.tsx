@@ -100,9 +100,10 @@ export function DashboardBody({ config, theme }: DashboardBodyProps): JSX.Elemen
   }, [offsets, tiles, headerHeight]);
 
   return (
+    // The header is drawn over the views but comes first in reading and Tab order.
     <div class="dashboard-body">
-      <CrossFade views={views} activeKey={activeView} />
       <DashboardHeader config={config} theme={theme} offsets={offsets} activeView={activeView} />
+      <CrossFade views={views} activeKey={activeView} />
     </div>
   );
 }

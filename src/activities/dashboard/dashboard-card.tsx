@@ -1,8 +1,8 @@
 import type { JSX, VNode } from 'preact';
 import { useBuildContext, type BuildContext } from '../../toolkit/build-context';
-import { argbToCss, type Color } from '../../toolkit/color';
+import { alphaOf, argbToCss, withAlpha, type Color } from '../../toolkit/color';
 import type { EdgeInsets } from '../../toolkit/edge-insets';
-import { textStyleCss, type TextStyle } from '../../toolkit/text-style';
+import { isTextDrawn, textStyleCss, type TextStyle } from '../../toolkit/text-style';
 import type { IconThemeData, RoundedRectangleBorder } from '../../toolkit/theme';
 import { Card } from '../../toolkit/widgets/card';
 import { gridTile, type DashboardTile, type GridTile } from '../../core/activity/dashboard-tile';
@@ -88,17 +88,49 @@ export interface DashboardCardViewProps {
   readonly onTap: ((context: BuildContext) => void) | undefined;
 }
 
+/** What a card draws, worked out once per card: its tiles never change. */
+interface CardLook {
+  readonly surface: Record<string, string>;
+  readonly title: Record<string, string>;
+  readonly titleBox: Record<string, string> | undefined;
+  /** The name a screen reader gives the card; none when it draws nothing. */
+  readonly label: string | undefined;
+}
+
+const looks = new WeakMap<DashboardCard, CardLook>();
+
+function cardLook(card: DashboardCard): CardLook {
+  let look = looks.get(card);
+  if (look) return look;
+  const titleDrawn = isTextDrawn(card.titleStyle);
+  look = {
+    surface: {
+      ...backgroundDecoration(card.image),
+      // Shown until the image has come (and in its place when it never does),
+      // so a tile is never an empty hole; the image covers it once painted.
+      '--dashboard-card-placeholder': argbToCss(withAlpha(card.backgroundColor, 0xff)),
+    },
+    title: textStyleCss(card.titleStyle),
+    titleBox:
+      alphaOf(card.titleBoxColor) === 0
+        ? undefined
+        : { backgroundColor: argbToCss(card.titleBoxColor) },
+    // A title drawn transparent is carried by the image: the card is named by it.
+    label: titleDrawn ? undefined : card.image ? card.title : undefined,
+  };
+  looks.set(card, look);
+  return look;
+}
+
 /** The view of a card; buttons draw theirs with their own tap. */
 export function DashboardCardView({ card, onTap }: DashboardCardViewProps): JSX.Element {
   const context = useBuildContext();
+  const look = cardLook(card);
   const tap = onTap && (() => onTap(context));
   const content = (
-    <div class="dashboard-card__column">
-      <div
-        class="dashboard-card__title-box"
-        style={{ backgroundColor: argbToCss(card.titleBoxColor) }}
-      >
-        <span class="dashboard-card__title" style={textStyleCss(card.titleStyle)}>
+    <div class="dashboard-card__column" aria-hidden={look.label === undefined ? undefined : 'true'}>
+      <div class="dashboard-card__title-box" style={look.titleBox}>
+        <span class="dashboard-card__title" style={look.title}>
           {card.title}
         </span>
         <div class="dashboard-card__title-gap" />
@@ -117,8 +149,9 @@ export function DashboardCardView({ card, onTap }: DashboardCardViewProps): JSX.
       {tap ? (
         <div
           class="dashboard-card__surface dashboard-card__surface--tappable"
-          style={backgroundDecoration(card.image)}
+          style={look.surface}
           role="button"
+          aria-label={look.label}
           tabIndex={0}
           onClick={tap}
           onKeyDown={(event) => {
@@ -131,7 +164,12 @@ export function DashboardCardView({ card, onTap }: DashboardCardViewProps): JSX.
           {content}
         </div>
       ) : (
-        <div class="dashboard-card__surface" style={backgroundDecoration(card.image)}>
+        <div
+          class="dashboard-card__surface"
+          style={look.surface}
+          role={look.label === undefined ? undefined : 'img'}
+          aria-label={look.label}
+        >
           {content}
         </div>
       )}
