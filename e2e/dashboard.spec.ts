@@ -32,3 +32,36 @@ test('the start dashboard reads its app bar first, then only what its tiles draw
   await page.keyboard.press('Tab');
   await expect(page.getByRole('button', { name: 'SPI & SPH' })).toBeFocused();
 });
+
+/** The WCAG contrast ratio of two CSS rgb() colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (css: string) => {
+    const [r, g, b] = (css.match(/[\d.]+/g) ?? []).slice(0, 3).map((v) => {
+      const c = Number(v) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * (r ?? 0) + 0.7152 * (g ?? 0) + 0.0722 * (b ?? 0);
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light! + 0.05) / (dark! + 0.05);
+}
+
+test('a tile focused by keyboard wears a ring of two contrasting lines', async ({ page }) => {
+  await openStartDashboard(page);
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  const tile = page.getByRole('button', { name: 'SPI & SPH' });
+  await expect(tile).toBeFocused();
+  const ring = await tile.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return {
+      outline: style.outlineStyle,
+      width: parseFloat(style.outlineWidth),
+      outer: style.outlineColor,
+      inner: style.boxShadow.match(/rgba?\([^)]*\)/)?.[0] ?? '',
+    };
+  });
+  expect(ring.outline).toBe('solid');
+  expect(ring.width).toBeGreaterThanOrEqual(2);
+  expect(contrast(ring.outer, ring.inner)).toBeGreaterThanOrEqual(3);
+});
