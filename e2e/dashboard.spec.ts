@@ -65,3 +65,27 @@ test('a tile focused by keyboard wears a ring of two contrasting lines', async (
   expect(ring.width).toBeGreaterThanOrEqual(2);
   expect(contrast(ring.outer, ring.inner)).toBeGreaterThanOrEqual(3);
 });
+
+test('tiles whose images have not come show their colour and frame, never a hole', async ({
+  page,
+}) => {
+  // Images of the sub-dashboard's tiles never arrive (one 404s, the others hang).
+  let failed = false;
+  await page.route('**/downloaded_assets/custompage_*/file_*', async (route) => {
+    if (!failed) {
+      failed = true;
+      await route.fulfill({ status: 404 });
+    }
+  });
+  await openStartDashboard(page);
+  await page.getByRole('button', { name: 'SPI & SPH' }).click();
+  const tile = topPage(page).getByRole('button', { name: 'Pengantar Ilmu Sejarah' });
+  await expect(tile).toBeVisible();
+  const underlay = await tile.evaluate((element) => {
+    const style = getComputedStyle(element, '::before');
+    return { color: style.backgroundColor, frame: style.boxShadow };
+  });
+  expect(underlay.color).toBe('rgb(181, 218, 234)');
+  expect(underlay.frame).toContain('inset');
+  await page.screenshot({ path: test.info().outputPath('pending-tiles.png') });
+});
