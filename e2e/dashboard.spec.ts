@@ -89,3 +89,74 @@ test('tiles whose images have not come show their colour and frame, never a hole
   expect(underlay.frame).toContain('inset');
   await page.screenshot({ path: test.info().outputPath('pending-tiles.png') });
 });
+
+/** Dashboard pages built ahead and not shown. */
+const builtAhead = (page: Page) => page.locator('.tk-prepared-pages [aria-label="Dashboard page"]');
+
+test('the start dashboard is built and its images fetched while the splash waits, then shown as built', async ({
+  page,
+}) => {
+  const requested: string[] = [];
+  page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+  await page.addInitScript(() => {
+    localStorage.setItem('orvane.licenseAgreementAccepted', 'true');
+    localStorage.setItem('orvane.launchNoticeShown', 'true');
+    // The longest wait of the splash: 5000 ms.
+    Math.random = () => 0.9999;
+  });
+  // The clock moves only when told, so the wait cannot end behind the test's back.
+  await page.clock.install({ time: 1_800_000_000_000 });
+  await page.clock.pauseAt(1_800_000_000_500);
+  await page.goto('/?testads=interstitial:fail');
+  await expect(page.getByRole('region', { name: 'Splash' })).toBeVisible();
+  const historyLength = await page.evaluate(() => history.length);
+  // Moved on in small steps until the start dashboard is built, well within the wait.
+  let waited = 0;
+  while (waited < 4500 && (await builtAhead(page).count()) === 0) {
+    await page.clock.runFor(25);
+    waited += 25;
+  }
+
+  await expect(builtAhead(page)).toHaveCount(1);
+  await expect.poll(() => requested.filter((path) => /dashboardcard_/.test(path)).length).toBe(2);
+  // Unseen: not read, no banner asked for, no history entry, focus left alone.
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toHaveCount(0);
+  await expect(page.locator('.banner-slot, [aria-label="Advertisement"]')).toHaveCount(0);
+  expect(await page.evaluate(() => history.length)).toBe(historyLength);
+  expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
+  await builtAhead(page).evaluate((element) => {
+    (window as { built?: Element }).built = element;
+  });
+
+  await page.clock.runFor(5100 - waited);
+  const shown = page.getByRole('region', { name: 'Dashboard page' });
+  await expect(shown).toBeVisible();
+  expect(await shown.evaluate((element) => element === (window as { built?: Element }).built)).toBe(
+    true,
+  );
+  await expect(shown.getByRole('complementary', { name: 'Advertisement' })).toBeVisible();
+});
+
+test('the dashboards one tap away are built at idle, and a tap shows the one built', async ({
+  page,
+}) => {
+  await openStartDashboard(page);
+  const next = builtAhead(page).filter({
+    has: page.locator('[role="heading"]', { hasText: 'SPI & SPH' }),
+  });
+  await expect(next).toHaveCount(1);
+  await next.evaluate((element) => {
+    (window as { built?: Element }).built = element;
+  });
+  await page.getByRole('button', { name: 'SPI & SPH' }).click();
+  const shown = topPage(page).getByRole('region', { name: 'Dashboard page' });
+  await expect(shown.getByRole('heading', { name: 'SPI & SPH' })).toBeVisible();
+  expect(await shown.evaluate((element) => element === (window as { built?: Element }).built)).toBe(
+    true,
+  );
+
+  // Back on the start dashboard, the one used up is built again.
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Orvane1' })).toBeVisible();
+  await expect(next).toHaveCount(1);
+});

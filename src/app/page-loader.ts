@@ -10,6 +10,9 @@ import { completeAppConfig } from './build-app-config';
 export class PageLoader {
   #config: AppConfig | undefined;
   #loading: Promise<AppConfig> | undefined;
+  #arrive: (config: AppConfig) => void = () => {};
+  /** Settles once the pages have arrived, whoever loaded them; never fails. */
+  readonly arrived: Promise<AppConfig> = new Promise((resolve) => (this.#arrive = resolve));
 
   constructor(
     readonly start: StartConfig,
@@ -20,6 +23,7 @@ export class PageLoader {
   static loaded(config: AppConfig): PageLoader {
     const loader = new PageLoader(config, () => Promise.resolve(config));
     loader.#config = config;
+    loader.#arrive(config);
     return loader;
   }
 
@@ -40,7 +44,11 @@ export class PageLoader {
     this.#loading ??= this.fetchPages()
       .catch(() => this.fetchPages())
       .then(
-        (pages) => (this.#config = completeAppConfig(this.start, pages)),
+        (pages) => {
+          const config = (this.#config = completeAppConfig(this.start, pages));
+          this.#arrive(config);
+          return config;
+        },
         (error: unknown) => {
           this.#loading = undefined;
           throw error;

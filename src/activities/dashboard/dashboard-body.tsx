@@ -1,12 +1,15 @@
 import type { JSX } from 'preact';
-import { useLayoutEffect, useMemo, useReducer } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useMemo, useReducer } from 'preact/hooks';
+import { afterIdle } from '../../toolkit/after-idle';
 import { useBuildContext } from '../../toolkit/build-context';
+import { usePageShown, usePreparedPages } from '../../toolkit/prepared-pages';
 import { useScoped } from '../../toolkit/scope';
 import type { Theme } from '../../toolkit/theme';
 import { useContainerSelector } from '../../toolkit/use-container-state';
 import { TOOLBAR_HEIGHT, useTopSystemInset } from '../../toolkit/widgets/app-bar';
 import { CrossFade } from '../../toolkit/widgets/cross-fade';
-import type { DashboardConfig } from '../../core/activity/activity-config';
+import { DashboardConfig } from '../../core/activity/activity-config';
+import type { DashboardTile } from '../../core/activity/dashboard-tile';
 import { onSearchChanged } from '../search/on-search-changed';
 import { SearchIdle, searchResultsControllerToken } from '../search/search-results-controller';
 import { SearchResultsView } from '../search/search-results-view';
@@ -15,7 +18,9 @@ import { AppBarTitle } from '../page/app-bar-title';
 import { CollapsingAppBar, CollapsingAppBarBackground } from '../page/collapsing-app-bar';
 import { pageActions } from '../page/app-bar-actions';
 import { dashboardTiles } from './dashboard-tiles';
+import { DashboardButton } from './dashboard-button';
 import { DashboardScrollView } from './dashboard-scroll-view';
+import { preloadImages, tileImageUrls } from './tile-images';
 import './dashboard-body.css';
 
 /** A dashboard grid has four columns. */
@@ -68,6 +73,7 @@ export function DashboardBody({ config, theme }: DashboardBodyProps): JSX.Elemen
     (state) => !(state instanceof SearchIdle),
   );
   const offsets = useMemo(() => new ViewScrollOffsets(), []);
+  usePrepareAhead(tiles);
   const headerHeight = TOOLBAR_HEIGHT + useTopSystemInset();
   const activeView = searching ? 'results' : 'grid';
 
@@ -106,6 +112,55 @@ export function DashboardBody({ config, theme }: DashboardBodyProps): JSX.Elemen
       <CrossFade views={views} activeKey={activeView} />
     </div>
   );
+}
+
+/**
+ * Work done ahead for the person's next look: the tiles' own images from the
+ * moment the page is built (a page built ahead fetches them while unseen),
+ * then, once the page is shown and those images are here, the dashboards one
+ * tap away, built out of sight at idle, one at a time; again each time the
+ * page comes back on top (a page taken from it was used up).
+ */
+function usePrepareAhead(tiles: readonly DashboardTile[]): void {
+  const context = useBuildContext();
+  const shown = usePageShown();
+  const prepared = usePreparedPages();
+  useEffect(() => {
+    const images = preloadImages(tileImageUrls(tiles));
+    if (!shown || !prepared) return;
+    let gone = false;
+    let cancel = () => {};
+    const prepareTargets = () => {
+      cancel();
+      const targets = tiles.flatMap((tile) =>
+        tile instanceof DashboardButton && tile.target instanceof DashboardConfig
+          ? [tile.target.route]
+          : [],
+      );
+      const next = () => {
+        const route = targets.shift();
+        if (gone || route === undefined) return;
+        prepared.prepare(route);
+        cancel = afterIdle(next);
+      };
+      void images.then(() => {
+        if (!gone) cancel = afterIdle(next);
+      });
+    };
+    prepareTargets();
+    const { maybeNavigator: navigator, route } = context;
+    let onTop = route?.isCurrent ?? true;
+    const unsubscribe = navigator?.subscribe(() => {
+      const now = route?.isCurrent ?? true;
+      if (now && !onTop) prepareTargets();
+      onTop = now;
+    });
+    return () => {
+      gone = true;
+      cancel();
+      unsubscribe?.();
+    };
+  }, [tiles, shown, prepared, context]);
 }
 
 function DashboardHeader(props: {

@@ -1,6 +1,6 @@
 import type { VNode } from 'preact';
 import type { BuildContext } from '../../toolkit/build-context';
-import type { ActivityConfig } from '../../core/activity/activity-config';
+import { DashboardConfig, type ActivityConfig } from '../../core/activity/activity-config';
 import { navigationHub } from '../../core/navigation-hub';
 import { DashboardCard, DashboardCardView, type DashboardCardInit } from './dashboard-card';
 
@@ -25,7 +25,9 @@ export class DashboardButton extends DashboardCard {
   };
 
   override view(): VNode {
-    return <DashboardCardView key={this.key} card={this} onTap={this.open} />;
+    // A dashboard is built ahead as soon as the finger is down on its button.
+    const prepares = this.target instanceof DashboardConfig ? this.target.route : undefined;
+    return <DashboardCardView key={this.key} card={this} onTap={this.open} prepares={prepares} />;
   }
 }
 

@@ -3,6 +3,7 @@ import { useBuildContext, type BuildContext } from '../../toolkit/build-context'
 import { alphaOf, argbToCss, withAlpha, type Color } from '../../toolkit/color';
 import type { EdgeInsets } from '../../toolkit/edge-insets';
 import { isTextDrawn, textStyleCss, type TextStyle } from '../../toolkit/text-style';
+import { usePreparedPages } from '../../toolkit/prepared-pages';
 import type { IconThemeData, RoundedRectangleBorder } from '../../toolkit/theme';
 import { Card } from '../../toolkit/widgets/card';
 import { gridTile, type DashboardTile, type GridTile } from '../../core/activity/dashboard-tile';
@@ -86,6 +87,8 @@ export function initDashboardCard(init: DashboardCardInit): DashboardCard {
 export interface DashboardCardViewProps {
   readonly card: DashboardCard;
   readonly onTap: ((context: BuildContext) => void) | undefined;
+  /** A route to build ahead when the card is pressed. */
+  readonly prepares?: string;
 }
 
 /** What a card draws, worked out once per card: its tiles never change. */
@@ -123,8 +126,9 @@ function cardLook(card: DashboardCard): CardLook {
 }
 
 /** The view of a card; buttons draw theirs with their own tap. */
-export function DashboardCardView({ card, onTap }: DashboardCardViewProps): JSX.Element {
+export function DashboardCardView({ card, onTap, prepares }: DashboardCardViewProps): JSX.Element {
   const context = useBuildContext();
+  const prepared = usePreparedPages();
   const look = cardLook(card);
   const tap = onTap && (() => onTap(context));
   const content = (
@@ -153,6 +157,7 @@ export function DashboardCardView({ card, onTap }: DashboardCardViewProps): JSX.
           role="button"
           aria-label={look.label}
           tabIndex={0}
+          onPointerDown={prepares && prepared ? () => prepared.prepare(prepares) : undefined}
           onClick={tap}
           onKeyDown={(event) => {
             if (event.key === 'Enter' || event.key === ' ') {
