@@ -123,15 +123,26 @@ describe('PreparedPages', () => {
     expect(log).not.toHaveBeenCalledWith('seen Old');
   });
 
-  test('names without a builder, and names prepared twice, build nothing more', async () => {
-    const builder = vi.fn(() => <NextPage title="Next" />);
-    const { prepared } = mount({ '/next': builder });
+  test('names without a builder, names prepared twice and other pages build nothing more', async () => {
+    const renders = vi.fn();
+    function Counted({ title }: { title: string }) {
+      renders(title);
+      return <NextPage title={title} />;
+    }
+    const { prepared, navigator } = mount({
+      '/next': () => <Counted title="Next" />,
+      '/other': () => <Counted title="Other" />,
+    });
     await act(() => {
       prepared.prepare('/nowhere');
       prepared.prepare('/next');
       prepared.prepare('/next');
     });
+    await act(() => prepared.prepare('/other'));
+    await act(() => void navigator.pushNamed('/other'));
+    await act(() => navigator.pop());
     expect(prepared.has('/nowhere')).toBe(false);
     expect(document.querySelectorAll('section')).toHaveLength(1);
+    expect(renders.mock.calls.filter(([title]) => title === 'Next')).toHaveLength(1);
   });
 });

@@ -206,20 +206,31 @@ export function PreparedPagesHost(props: {
         pages.pages.map((page) => (
           // Keyed, so that a page's view never moves to another page's element.
           <Fragment key={page.route.id}>
-            {createPortal(
-              <NavigatorContext.Provider value={navigator}>
-                <RouteContext.Provider value={page.route}>
-                  <PreparedPageContext.Provider value={page}>
-                    <PreparedBody page={page} />
-                  </PreparedPageContext.Provider>
-                </RouteContext.Provider>
-              </NavigatorContext.Provider>,
-              page.container,
-            )}
+            {createPortal(pageView(page, navigator), page.container)}
           </Fragment>
         ))}
     </>
   );
+}
+
+const pageViews = new WeakMap<PreparedPage, { navigator: NavigatorState; view: JSX.Element }>();
+
+// The same element for a page on every render of the host, so that building
+// or letting go of one page renders no other.
+function pageView(page: PreparedPage, navigator: NavigatorState): JSX.Element {
+  const made = pageViews.get(page);
+  if (made?.navigator === navigator) return made.view;
+  const view = (
+    <NavigatorContext.Provider value={navigator}>
+      <RouteContext.Provider value={page.route}>
+        <PreparedPageContext.Provider value={page}>
+          <PreparedBody page={page} />
+        </PreparedPageContext.Provider>
+      </RouteContext.Provider>
+    </NavigatorContext.Provider>
+  );
+  pageViews.set(page, { navigator, view });
+  return view;
 }
 
 function PreparedBody({ page }: { page: PreparedPage }) {
