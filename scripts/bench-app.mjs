@@ -412,8 +412,10 @@ async function snapshot(page) {
     const html = [...document.documentElement.attributes]
       .map((a) => ` ${a.name}="${a.value.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}"`)
       .join('');
-    const app = document.getElementById('app');
+    const app = document.getElementById('app').cloneNode(true);
     app.querySelectorAll('script').forEach((el) => el.remove());
+    // Pages the app builds ahead, out of sight, are none of what the frame shows.
+    app.querySelectorAll('.tk-prepared-pages').forEach((el) => el.replaceChildren());
     return { head, html, app: app.outerHTML };
   });
 }
@@ -471,8 +473,16 @@ async function capture() {
   ({ context, page } = await newPage({ accepted: true }, { throttled: false }));
   await page.goto(base + APP_PATH);
   await page.getByRole('region', { name: 'Splash' }).waitFor();
-  await settle(page, 300);
+  // Taken while the splash still waits: the app fetches ahead meanwhile, so
+  // the network does not go quiet.
+  await page.evaluate(() => document.fonts.ready);
   const splash = await snapshot(page);
+  if (
+    !/data-route-name="\/splash"/.test(splash.app) ||
+    /data-route-name="\/dashboard/.test(splash.app)
+  ) {
+    throw new Error('The splash had ended before it was captured');
+  }
   await page.getByRole('region', { name: 'Dashboard page' }).waitFor({ timeout: 15_000 });
   await settle(page);
   const start = {

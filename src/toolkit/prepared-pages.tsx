@@ -171,6 +171,25 @@ export function usePageShown(): boolean {
   return page === undefined || page.shown;
 }
 
+/**
+ * Runs `onShown` once the calling view's page is on the screen: at once for a
+ * page that is, else when its route shows it. Answers a function that stops
+ * waiting. For work that must wait for the page to be seen, without
+ * rendering the view again when it is.
+ */
+export function whenPageShown(page: PreparedPage | undefined, onShown: () => void): () => void {
+  if (!page || page.shown) {
+    onShown();
+    return () => {};
+  }
+  return page.subscribe(onShown);
+}
+
+/** The page built ahead that the calling view belongs to, if it is one. */
+export function usePreparedPage(): PreparedPage | undefined {
+  return useContext(PreparedPageContext);
+}
+
 /** Its children once the page is on the screen (see `usePageShown`). */
 export function WhenShown({ children }: { children: ComponentChildren }) {
   return usePageShown() ? <>{children}</> : null;

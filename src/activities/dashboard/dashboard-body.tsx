@@ -2,7 +2,7 @@ import type { JSX } from 'preact';
 import { useEffect, useLayoutEffect, useMemo, useReducer } from 'preact/hooks';
 import { afterIdle } from '../../toolkit/after-idle';
 import { useBuildContext } from '../../toolkit/build-context';
-import { usePageShown, usePreparedPages } from '../../toolkit/prepared-pages';
+import { usePreparedPage, usePreparedPages, whenPageShown } from '../../toolkit/prepared-pages';
 import { useScoped } from '../../toolkit/scope';
 import type { Theme } from '../../toolkit/theme';
 import { useContainerSelector } from '../../toolkit/use-container-state';
@@ -123,11 +123,11 @@ export function DashboardBody({ config, theme }: DashboardBodyProps): JSX.Elemen
  */
 function usePrepareAhead(tiles: readonly DashboardTile[]): void {
   const context = useBuildContext();
-  const shown = usePageShown();
+  const page = usePreparedPage();
   const prepared = usePreparedPages();
   useEffect(() => {
     const images = preloadImages(tileImageUrls(tiles));
-    if (!shown || !prepared) return;
+    if (!prepared) return;
     let gone = false;
     let cancel = () => {};
     const prepareTargets = () => {
@@ -147,20 +147,25 @@ function usePrepareAhead(tiles: readonly DashboardTile[]): void {
         if (!gone) cancel = afterIdle(next);
       });
     };
-    prepareTargets();
     const { maybeNavigator: navigator, route } = context;
-    let onTop = route?.isCurrent ?? true;
-    const unsubscribe = navigator?.subscribe(() => {
-      const now = route?.isCurrent ?? true;
-      if (now && !onTop) prepareTargets();
-      onTop = now;
+    let onTop = false;
+    let unsubscribe: (() => void) | undefined;
+    const stopWaiting = whenPageShown(page, () => {
+      onTop = route?.isCurrent ?? true;
+      prepareTargets();
+      unsubscribe = navigator?.subscribe(() => {
+        const now = route?.isCurrent ?? true;
+        if (now && !onTop) prepareTargets();
+        onTop = now;
+      });
     });
     return () => {
       gone = true;
       cancel();
+      stopWaiting();
       unsubscribe?.();
     };
-  }, [tiles, shown, prepared, context]);
+  }, [tiles, page, prepared, context]);
 }
 
 function DashboardHeader(props: {

@@ -5,7 +5,7 @@ import { useScoped } from '../../toolkit/scope';
 import type { Theme } from '../../toolkit/theme';
 import { ThemeScope } from '../../toolkit/theme-scope';
 import { Scaffold } from '../../toolkit/widgets/scaffold';
-import { usePageShown, WhenShown } from '../../toolkit/prepared-pages';
+import { usePreparedPage, whenPageShown, WhenShown } from '../../toolkit/prepared-pages';
 import type { ActivityConfig } from '../../core/activity/activity-config';
 import { AppConfigToken } from '../../core/app-config-token';
 import { backgroundDecoration } from '../../core/background-decoration';
@@ -37,10 +37,8 @@ export function PageFrame({ config, theme, children }: PageFrameProps): JSX.Elem
 
   // After every frame in which the page was built, the rate prompt decides
   // whether it is due; a page built ahead is not seen until it is shown.
-  const shown = usePageShown();
-  useEffect(() => {
-    if (shown) maybeShowRatePrompt(context);
-  });
+  const prepared = usePreparedPage();
+  useEffect(() => whenPageShown(prepared, () => maybeShowRatePrompt(context)));
 
   const hasDrawer = config.navigationMode === 'drawer';
   useEffect(() => {
