@@ -60,8 +60,8 @@ export class PreparedPage {
 export class PreparedPages {
   /** Built and waiting, by name. */
   readonly #waiting = new Map<string, PreparedPage>();
-  /** Taken by a route and still shown. */
-  readonly #taken = new Set<PreparedPage>();
+  /** Every page built and not let go, in the order built: a page never moves among them. */
+  readonly #built = new Set<PreparedPage>();
   readonly #listeners = new Set<() => void>();
   #holder: HTMLElement | undefined;
 
@@ -78,6 +78,7 @@ export class PreparedPages {
     // In the document from the start, so the page lays out at its own size.
     this.#holder.appendChild(page.container);
     this.#waiting.set(name, page);
+    this.#built.add(page);
     this.#changed();
   }
 
@@ -95,31 +96,36 @@ export class PreparedPages {
     if (!page) return undefined;
     this.#waiting.delete(name);
     if (page.builder !== this.resolve(name)) {
-      page.container.remove();
+      this.#drop(page);
       this.#changed();
       return undefined;
     }
-    this.#taken.add(page);
     return page.route;
   }
 
   /** Drops every page waiting (the one that prepared them went). */
   clear(): void {
     if (this.#waiting.size === 0) return;
-    for (const page of this.#waiting.values()) page.container.remove();
+    for (const page of this.#waiting.values()) this.#drop(page);
     this.#waiting.clear();
     this.#changed();
   }
 
   /** @internal */
   release(page: PreparedPage): void {
-    if (!this.#taken.delete(page)) return;
+    if (!this.#built.has(page)) return;
+    this.#drop(page);
     this.#changed();
   }
 
   /** @internal Every page built, waiting or shown. */
   get pages(): readonly PreparedPage[] {
-    return [...this.#waiting.values(), ...this.#taken];
+    return [...this.#built];
+  }
+
+  #drop(page: PreparedPage): void {
+    this.#built.delete(page);
+    page.container.remove();
   }
 
   /** @internal */
