@@ -103,14 +103,6 @@ export class PreparedPages {
     return page.route;
   }
 
-  /** Drops every page waiting (the one that prepared them went). */
-  clear(): void {
-    if (this.#waiting.size === 0) return;
-    for (const page of this.#waiting.values()) this.#drop(page);
-    this.#waiting.clear();
-    this.#changed();
-  }
-
   /** @internal */
   release(page: PreparedPage): void {
     if (!this.#built.has(page)) return;
