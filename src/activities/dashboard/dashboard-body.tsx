@@ -26,6 +26,9 @@ import './dashboard-body.css';
 /** A dashboard grid has four columns. */
 export const DASHBOARD_COLUMNS = 4;
 
+/** How long a shown page is left alone before the pages one tap away are built. */
+export const SETTLE_MS = 1000;
+
 /** The expanded height of the dashboard's header below the status bar. */
 const HEADER_EXPANDED_HEIGHT = 56;
 
@@ -144,7 +147,11 @@ function usePrepareAhead(tiles: readonly DashboardTile[]): void {
         cancel = afterIdle(next);
       };
       void images.then(() => {
-        if (!gone) cancel = afterIdle(next);
+        if (gone) return;
+        // Not while the page is still coming in (its banner, its ads): the
+        // building of another page in one of those frames would hold them up.
+        const settle = setTimeout(() => (cancel = afterIdle(next)), SETTLE_MS);
+        cancel = () => clearTimeout(settle);
       });
     };
     const { maybeNavigator: navigator, route } = context;

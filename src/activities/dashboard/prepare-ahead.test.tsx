@@ -14,6 +14,7 @@ import { fixtureDashboard, fixtureWebView } from '../../core/testing/fixture-act
 import { pageAppConfig } from '../page/testing/render-page';
 import { initDashboardButton } from './dashboard-button';
 import { DashboardEntry } from './dashboard-entry';
+import { SETTLE_MS } from './dashboard-body';
 import { IMAGE_WAIT_MS } from './tile-images';
 
 vi.mock('../../services/rate/rate-prompt', () => ({ maybeShowRatePrompt: vi.fn() }));
@@ -135,6 +136,9 @@ describe('a dashboard prepares ahead', () => {
     expect(preparedRoutes(prepare)).toEqual([start]);
 
     images.arrive.forEach((arrive) => arrive());
+    // Left alone while it comes in, then built one after the other.
+    await act(async () => void (await vi.advanceTimersByTimeAsync(SETTLE_MS - 1)));
+    expect(preparedRoutes(prepare)).toEqual([start]);
     await act(async () => void (await vi.advanceTimersByTimeAsync(10)));
     // Pages other than dashboards are left to be built when opened.
     expect(preparedRoutes(prepare)).toEqual([start, '/dashboard_1', '/dashboard_2']);
@@ -147,7 +151,7 @@ describe('a dashboard prepares ahead', () => {
     await act(() => void navigator.pushNamed(start));
     await act(async () => void (await vi.advanceTimersByTimeAsync(IMAGE_WAIT_MS - 1)));
     expect(preparedRoutes(prepare)).toEqual([start]);
-    await act(async () => void (await vi.advanceTimersByTimeAsync(10)));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(SETTLE_MS + 10)));
     expect(preparedRoutes(prepare)).toContain('/dashboard_2');
   });
 });
