@@ -55,7 +55,11 @@ function useRouteCanPop(): boolean {
 }
 
 function canPop(navigator: NavigatorState | undefined, route: Route<unknown> | undefined): boolean {
-  return !!navigator && !!route && navigator.routes.indexOf(route) > 0;
+  if (!navigator || !route) return false;
+  // A page built ahead of its push will be pushed over the routes there are,
+  // so its bar is drawn as it will be shown.
+  if (!route.isActive && route.navigator === undefined) return navigator.routes.length > 0;
+  return navigator.routes.indexOf(route) > 0;
 }
 
 /** The leading button the bar adds by itself: the drawer's when the page has one, else back when it can pop. */
