@@ -6,13 +6,15 @@
 // run on the real clock, in a Pixel 7 context with a cold cache, the CPU
 // slowed down 4x and DevTools' "Slow 4G" network profile; runs of the app and
 // of its floor alternate, so load on the machine weighs on both, and the
-// median of each is compared.
+// median of each is compared (and printed with its spread, min to max).
 //
 // - start: from navigation to the frame that shows the splash image and the
 //   privacy dialog of a first start (nothing stored), against a static page
 //   of the same head, DOM and image;
 // - splash end: from the end of the splash timer to the frame of the start
 //   dashboard, against that dashboard's DOM inserted in place of the splash;
+//   and, against the same floor, to the frame in which the dashboard is
+//   readable (the images its shown tiles draw have arrived as well);
 // - dashboard tap: from a tap on a dashboard button to the frame of the next
 //   page, against that page's DOM inserted on the same tap;
 // - custom page: from a tap on a custom page's button to the frame that shows
@@ -226,6 +228,16 @@ function benchInit(config) {
     const loaded = () =>
       !watch.resource ||
       performance.getEntriesByName(watch.resource).some((entry) => entry.responseEnd > 0);
+    // Readable: every image drawn as a background of a shown element has arrived.
+    const imaged = (root) =>
+      !watch.images ||
+      [...root.querySelectorAll('[style*="url("]')].every((el) => {
+        if (!visible(el)) return true;
+        const raw = /url\(\s*(['"]?)(.*?)\1\s*\)/.exec(el.getAttribute('style') ?? '')?.[2];
+        if (!raw) return true;
+        const url = new URL(raw, document.baseURI).href;
+        return performance.getEntriesByName(url).some((entry) => entry.responseEnd > 0);
+      });
     // A frame's content is shown only while its element in the page is.
     const framed = (root) =>
       !watch.frame || [...root.querySelectorAll('iframe')].some((el) => visible(el));
@@ -237,6 +249,7 @@ function benchInit(config) {
         loaded() &&
         found(root) &&
         found(root, visible) &&
+        imaged(root) &&
         framed(root);
       if (!ready) {
         requestAnimationFrame(frame);
@@ -399,8 +412,10 @@ async function snapshot(page) {
     const html = [...document.documentElement.attributes]
       .map((a) => ` ${a.name}="${a.value.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}"`)
       .join('');
-    const app = document.getElementById('app');
+    const app = document.getElementById('app').cloneNode(true);
     app.querySelectorAll('script').forEach((el) => el.remove());
+    // Pages the app builds ahead, out of sight, are none of what the frame shows.
+    app.querySelectorAll('.tk-prepared-pages').forEach((el) => el.replaceChildren());
     return { head, html, app: app.outerHTML };
   });
 }
@@ -458,8 +473,16 @@ async function capture() {
   ({ context, page } = await newPage({ accepted: true }, { throttled: false }));
   await page.goto(base + APP_PATH);
   await page.getByRole('region', { name: 'Splash' }).waitFor();
-  await settle(page, 300);
+  // Taken while the splash still waits: the app fetches ahead meanwhile, so
+  // the network does not go quiet.
+  await page.evaluate(() => document.fonts.ready);
   const splash = await snapshot(page);
+  if (
+    !/data-route-name="\/splash"/.test(splash.app) ||
+    /data-route-name="\/dashboard/.test(splash.app)
+  ) {
+    throw new Error('The splash had ended before it was captured');
+  }
   await page.getByRole('region', { name: 'Dashboard page' }).waitFor({ timeout: 15_000 });
   await settle(page);
   const start = {
@@ -572,11 +595,16 @@ const scenarios = [
   {
     name: 'splash end to start dashboard',
     budget: 1.2,
+    // Readable once its card images are painted too, against the same floor.
+    more: [{ name: 'splash end to start dashboard readable', report: 'readable', budget: 1.2 }],
     async ours() {
-      const watches = pageWatch(c.start.shown);
+      const [painted] = pageWatch(c.start.shown);
+      const readable = { ...painted, images: true, report: 'readable' };
+      const watches = [painted, readable];
       const run = await newPage({ accepted: true, splashDelay: SPLASH_DELAY, watches });
       await run.page.goto(base + APP_PATH);
-      return { run, ms: await elapsed(run, ['painted'], 'timer') };
+      const ms = await elapsed(run, ['painted'], 'timer');
+      return { run, ms, more: { readable: await elapsed(run, ['readable'], 'timer') } };
     },
     async floor() {
       const url = floorPage('/__bench/splash.html', withHead(c.splash, c.start.shape), {
@@ -666,19 +694,28 @@ function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
+/** A row of the table: the medians compared, each with its spread. */
+function tableRow(name, ours, floor, budget) {
+  const row = { name, ours, floor, budget, ratio: median(ours) / median(floor) };
+  row.over = !(row.ratio <= budget);
+  return row;
+}
+
 const only = process.env.BENCH_ONLY;
 const rows = [];
 for (const scenario of scenarios) {
   if (only && !scenario.name.includes(only)) continue;
   const ours = [];
   const floor = [];
+  const more = new Map((scenario.more ?? []).map((extra) => [extra.report, []]));
   for (let i = 0; i < RUNS; i++) {
     // Alternate which goes first, so that neither always runs on a warmer machine.
     const order = i % 2 ? ['floor', 'ours'] : ['ours', 'floor'];
     for (const side of order) {
-      const { run, ms } = await scenario[side]().catch((error) => {
+      const result = await scenario[side]().catch((error) => {
         throw new Error(`${scenario.name}, ${side}: ${error.message}`, { cause: error });
       });
+      const { run, ms } = result;
       if (SHOTS && i === 0) {
         mkdirSync(SHOTS, { recursive: true });
         const file = `${scenario.name.replace(/\W+/g, '-')}-${side}.png`;
@@ -686,38 +723,43 @@ for (const scenario of scenarios) {
       }
       await run.context.close();
       (side === 'ours' ? ours : floor).push(ms);
+      for (const [report, values] of more) {
+        if (side === 'ours') values.push(result.more[report]);
+      }
     }
   }
-  const row = {
-    name: scenario.name,
-    ours: median(ours),
-    floor: median(floor),
-    budget: scenario.budget,
-  };
-  row.ratio = row.ours / row.floor;
-  row.over = row.ratio > row.budget;
-  rows.push(row);
-  console.log(
-    `${scenario.name}: ours ${ours.map((v) => v.toFixed(0)).join(' ')} ms; floor ${floor.map((v) => v.toFixed(0)).join(' ')} ms`,
-  );
+  rows.push(tableRow(scenario.name, ours, floor, scenario.budget));
+  for (const extra of scenario.more ?? []) {
+    rows.push(tableRow(extra.name, more.get(extra.report), floor, extra.budget));
+  }
+  const list = (values) => values.map((v) => v.toFixed(0)).join(' ');
+  console.log(`${scenario.name}: ours ${list(ours)} ms; floor ${list(floor)} ms`);
+  for (const extra of scenario.more ?? []) {
+    console.log(`${extra.name}: ours ${list(more.get(extra.report))} ms`);
+  }
 }
 
 await browser.close();
 server.close();
 
 console.log(
-  `\nmedian of ${RUNS} runs each, ${CPU_SLOWDOWN}x CPU slow-down, DevTools "Slow 4G" ` +
+  `\nmedian (min-max) of ${RUNS} runs each, ${CPU_SLOWDOWN}x CPU slow-down, DevTools "Slow 4G" ` +
     `(${SLOW_4G.latency} ms, ${((SLOW_4G.downloadThroughput * 8) / 1e6).toFixed(2)} Mbit/s down), Pixel 7, cold cache`,
 );
+const WIDTHS = [40, 18, 18, 8, 8, 8];
 const line = (cells) =>
-  cells.map((cell, i) => (i === 0 ? String(cell).padEnd(32) : String(cell).padStart(9))).join(' ');
+  cells
+    .map((cell, i) => (i === 0 ? String(cell).padEnd(WIDTHS[i]) : String(cell).padStart(WIDTHS[i])))
+    .join(' ');
+const spread = (values) =>
+  `${median(values).toFixed(0)} (${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)})`;
 console.log(line(['', 'ours ms', 'floor ms', 'ratio', 'budget', 'verdict']));
 for (const row of rows) {
   console.log(
     line([
       row.name,
-      row.ours.toFixed(0),
-      row.floor.toFixed(0),
+      spread(row.ours),
+      spread(row.floor),
       row.ratio.toFixed(2) + 'x',
       row.budget + 'x',
       row.over ? 'OVER' : 'ok',

@@ -128,9 +128,10 @@ describe('main', () => {
       vi.spyOn(start, 'activityPageBuilder').mockImplementation(() => <StartPage />);
       await main(content, fixtureLiterals(), { container, firstScreen });
       await vi.advanceTimersByTimeAsync(2999);
-      expect(screen.queryByText('Start page')).toBeNull();
+      // Built ahead while the splash waits, but not shown.
+      expect(screen.queryByRole('heading', { name: 'Start page' })).toBeNull();
       await vi.advanceTimersByTimeAsync(2001);
-      expect(screen.getByText('Start page')).toBeTruthy();
+      expect(screen.getByRole('heading', { name: 'Start page' })).toBeTruthy();
       expect(screen.queryByRole('region', { name: 'Splash' })).toBeNull();
       expect(screen.queryByRole('dialog')).toBeNull();
       expect(language).toBeNull();

@@ -11,6 +11,9 @@ import { completeAppConfig } from './build-app-config';
 export class PageLoader {
   #config: AppConfig | undefined;
   readonly #pages: Lazy<PageContent>;
+  #arrive: (config: AppConfig) => void = () => {};
+  /** Settles once the pages have arrived, whoever loaded them; never fails. */
+  readonly arrived: Promise<AppConfig> = new Promise((resolve) => (this.#arrive = resolve));
 
   constructor(
     readonly start: StartConfig,
@@ -23,6 +26,7 @@ export class PageLoader {
   static loaded(config: AppConfig): PageLoader {
     const loader = new PageLoader(config, () => Promise.resolve(config));
     loader.#config = config;
+    loader.#arrive(config);
     return loader;
   }
 
@@ -41,6 +45,10 @@ export class PageLoader {
   async load(): Promise<AppConfig> {
     if (this.#config) return this.#config;
     const pages = await this.#pages();
-    return (this.#config ??= completeAppConfig(this.start, pages));
+    if (!this.#config) {
+      this.#config = completeAppConfig(this.start, pages);
+      this.#arrive(this.#config);
+    }
+    return this.#config;
   }
 }

@@ -8,10 +8,13 @@ import {
   type RouteTable,
 } from '../toolkit/navigator';
 import { LocalizationsScope, toolkitLocalizationsFor } from '../toolkit/localizations';
-import { provide, provideEagerly, ScopeProvider } from '../toolkit/scope';
+import { provide, provideEagerly, ScopeProvider, useScoped } from '../toolkit/scope';
+import { useContainerSelector } from '../toolkit/use-container-state';
 import { PageRoute, type RouteBuilder } from '../toolkit/route';
 import type { UnknownRouteHandler } from '../toolkit/navigator-state';
 import { SnackBarHost } from '../toolkit/snack-bar';
+import { PreparedPages, PreparedPagesHost, PreparedPagesScope } from '../toolkit/prepared-pages';
+import { afterIdle } from '../toolkit/after-idle';
 import { ThemeScope } from '../toolkit/theme-scope';
 import type { AppConfig, StartConfig } from '../core/app-config';
 import { PageLoader } from './page-loader';
@@ -25,6 +28,8 @@ import { GamificationRepository } from '../services/gamification/gamification-re
 import { pingService } from '../services/stats/ping-service';
 import { splashDelayStream } from '../services/stats/splash-delay-stream';
 import { AcceptanceGate, exitApp } from '../activities/acceptance/acceptance-gate';
+import { acceptanceControllerToken } from '../activities/acceptance/acceptance-controller';
+import { AcceptanceComplete } from '../activities/acceptance/acceptance-state';
 import { ActivityRouteObserver } from './activity-route-observer';
 import { ErrorReportNavigationObserver } from './error-report-navigation-observer';
 import { OrientationObserver } from './orientation-observer';
@@ -97,7 +102,9 @@ function AppFrame({
 }) {
   const config = pages.start;
   const routes = useMemo(() => splashRouteTable(pages), [pages]);
-  const pageRoute = useMemo(() => pageRouteOf(pages), [pages]);
+  const builders = useMemo(() => activityBuildersOf(pages), [pages]);
+  const prepared = useMemo(() => new PreparedPages(builders), [builders]);
+  const pageRoute = useMemo(() => pageRouteOf(builders, prepared), [builders, prepared]);
   const observers = useMemo(
     () => [
       new OrientationObserver(),
@@ -110,7 +117,10 @@ function AppFrame({
   useEffect(() => {
     document.title = config.appName;
   }, [config.appName]);
-  return buildAppFrame(config, navigatorKey, routes, observers, locale, pageRoute, onFirstScreen);
+  return buildAppFrame(config, navigatorKey, routes, observers, locale, pageRoute, onFirstScreen, {
+    pages: prepared,
+    loader: pages,
+  });
 }
 
 /** The device's preferred locales; none when the platform cannot tell. */
@@ -142,16 +152,30 @@ function splashRouteTable(pages: PageLoader): RouteTable {
   return { [SPLASH_ROUTE]: () => buildSplashPage(pages) };
 }
 
-/** The activities' routes, answered once the pages have arrived (the splash waits for them). */
-function pageRouteOf(pages: PageLoader): UnknownRouteHandler {
+/** The page builder of each activity's route, once the pages have arrived (the splash waits for them). */
+function activityBuildersOf(pages: PageLoader): (name: string) => RouteBuilder | undefined {
   // The record is completed once and never changes: so does the table.
   let routes: RouteTable | undefined;
-  return (name, args) => {
+  return (name) => {
     const config = pages.config;
     if (!config) return undefined;
     routes ??= activityRouteTable(config);
-    const builder = Object.hasOwn(routes, name) ? routes[name] : undefined;
-    return builder ? new PageRoute({ name, arguments: args, builder }) : undefined;
+    return Object.hasOwn(routes, name) ? routes[name] : undefined;
+  };
+}
+
+/** The activities' routes: a page built ahead when one waits for the name, else built now. */
+function pageRouteOf(
+  builders: (name: string) => RouteBuilder | undefined,
+  prepared: PreparedPages,
+): UnknownRouteHandler {
+  return (name, args) => {
+    const builder = builders(name);
+    if (!builder) return undefined;
+    return (
+      (args === undefined ? prepared.take(name) : undefined) ??
+      new PageRoute({ name, arguments: args, builder })
+    );
   };
 }
 
@@ -167,6 +191,32 @@ export function buildSplashPage(pages: PageLoader) {
   return <SplashPage settings={splashSettings} startActivity={startActivity} />;
 }
 
+/**
+ * Builds the start page out of sight while the splash waits: once the gate is
+ * complete (not under its dialogs, which the person is reading) and the pages
+ * have arrived, at the next idle moment.
+ */
+function PrepareStartPage(props: { loader: PageLoader; prepared: PreparedPages; route: string }) {
+  const { loader, prepared, route } = props;
+  const complete = useContainerSelector(
+    useScoped(acceptanceControllerToken),
+    (state) => state instanceof AcceptanceComplete,
+  );
+  useEffect(() => {
+    if (!complete) return;
+    let cancel: (() => void) | undefined;
+    let gone = false;
+    void loader.arrived.then(() => {
+      if (!gone) cancel = afterIdle(() => prepared.prepare(route));
+    });
+    return () => {
+      gone = true;
+      cancel?.();
+    };
+  }, [complete, loader, prepared, route]);
+  return null;
+}
+
 /** The app frame: theme, locale and direction, the acceptance gate around the navigator. */
 export function buildAppFrame(
   config: StartConfig,
@@ -176,7 +226,18 @@ export function buildAppFrame(
   locale: AppLocale,
   pageRoute?: UnknownRouteHandler,
   onFirstScreen?: () => void,
+  prepared?: { pages: PreparedPages; loader: PageLoader },
 ) {
+  const navigator = (
+    <Navigator
+      routes={routes}
+      initialRoute={SPLASH_ROUTE}
+      observers={observers}
+      onUnknownRoute={pageRoute}
+      navigatorKey={navigatorKey}
+      onExit={exitApp}
+    />
+  );
   return (
     <ThemeScope theme={config.theme}>
       {/* The toolkit's own texts carry their language; the frame holds the app's content. */}
@@ -189,14 +250,22 @@ export function buildAppFrame(
               navigatorKey={navigatorKey}
               onFirstScreen={onFirstScreen}
             >
-              <Navigator
-                routes={routes}
-                initialRoute={SPLASH_ROUTE}
-                observers={observers}
-                onUnknownRoute={pageRoute}
-                navigatorKey={navigatorKey}
-                onExit={exitApp}
-              />
+              {prepared ? (
+                <PreparedPagesScope pages={prepared.pages}>
+                  {navigator}
+                  <PreparedPagesHost
+                    pages={prepared.pages}
+                    navigator={() => navigatorKey.current}
+                  />
+                  <PrepareStartPage
+                    loader={prepared.loader}
+                    prepared={prepared.pages}
+                    route={config.startRoute}
+                  />
+                </PreparedPagesScope>
+              ) : (
+                navigator
+              )}
             </AcceptanceGate>
           </SnackBarHost>
         </div>

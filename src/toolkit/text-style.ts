@@ -2,7 +2,7 @@
  * An immutable text style. Every field is optional: an unset field takes the
  * value of the style it is merged onto (or of the surrounding text, in CSS).
  */
-import { argbToCss, type Color } from './color';
+import { alphaOf, argbToCss, type Color } from './color';
 import { valueRecord } from './equality';
 
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
@@ -97,6 +97,18 @@ const DECORATION_LINE: Record<TextDecoration, string> = {
 };
 
 /** The style as Preact style properties; unset fields are left out so that CSS inherits them. */
+/**
+ * Whether text in `style` shows anything: text of size 0, or in a fully
+ * transparent colour without a background of its own, draws nothing, and a
+ * screen reader should not read it.
+ */
+export function isTextDrawn(style: TextStyle): boolean {
+  if (style.fontSize === 0) return false;
+  const transparent = (color: Color | undefined) => color !== undefined && alphaOf(color) === 0;
+  const background = style.backgroundColor;
+  return !transparent(style.color) || (background !== undefined && !transparent(background));
+}
+
 export function textStyleCss(style: TextStyle): Record<string, string> {
   const css: Record<string, string> = {};
   const families = [

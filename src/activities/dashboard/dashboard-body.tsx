@@ -1,9 +1,12 @@
 import type { JSX } from 'preact';
-import { useLayoutEffect, useMemo, useReducer } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useMemo, useReducer } from 'preact/hooks';
+import { afterIdle } from '../../toolkit/after-idle';
 import { useBuildContext } from '../../toolkit/build-context';
+import { usePreparedPage, usePreparedPages, whenPageShown } from '../../toolkit/prepared-pages';
 import type { Theme } from '../../toolkit/theme';
 import { TOOLBAR_HEIGHT, useTopSystemInset } from '../../toolkit/widgets/app-bar';
-import type { DashboardConfig } from '../../core/activity/activity-config';
+import { DashboardConfig } from '../../core/activity/activity-config';
+import type { DashboardTile } from '../../core/activity/dashboard-tile';
 import { onSearchChanged } from '../search/on-search-changed';
 import { SearchContentSwitcher } from '../search/search-content-switcher';
 import { SearchResultsView } from '../search/search-results-view';
@@ -13,11 +16,16 @@ import { AppBarTitle } from '../page/app-bar-title';
 import { CollapsingAppBar, CollapsingAppBarBackground } from '../page/collapsing-app-bar';
 import { pageActions } from '../page/app-bar-actions';
 import { dashboardTiles } from './dashboard-tiles';
+import { DashboardButton } from './dashboard-button';
 import { DashboardScrollView } from './dashboard-scroll-view';
+import { preloadImages, tileImageUrls } from './tile-images';
 import './dashboard-body.css';
 
 /** A dashboard grid has four columns. */
 export const DASHBOARD_COLUMNS = 4;
+
+/** How long a shown page is left alone before the pages one tap away are built. */
+export const SETTLE_MS = 1000;
 
 /** The expanded height of the dashboard's header below the status bar. */
 const HEADER_EXPANDED_HEIGHT = 56;
@@ -60,6 +68,7 @@ export function DashboardBody({ config, theme }: DashboardBodyProps): JSX.Elemen
   const context = useBuildContext();
   const tiles = useMemo(() => dashboardTiles(config, context), [config, context]);
   const offsets = useMemo(() => new ViewScrollOffsets(), []);
+  usePrepareAhead(tiles);
   const headerHeight = TOOLBAR_HEIGHT + useTopSystemInset();
 
   // The same views on every render, so that switching between them leaves
@@ -87,11 +96,70 @@ export function DashboardBody({ config, theme }: DashboardBodyProps): JSX.Elemen
   }, [offsets, tiles, headerHeight]);
 
   return (
+    // The header is drawn over the views but comes first in reading and Tab order.
     <div class="dashboard-body">
-      <SearchContentSwitcher content={grid} results={results} />
       <DashboardHeader config={config} theme={theme} offsets={offsets} />
+      <SearchContentSwitcher content={grid} results={results} />
     </div>
   );
+}
+
+/**
+ * Work done ahead for the person's next look: the tiles' own images from the
+ * moment the page is built (a page built ahead fetches them while unseen),
+ * then, once the page is shown and those images are here, the dashboards one
+ * tap away, built out of sight at idle, one at a time; again each time the
+ * page comes back on top (a page taken from it was used up).
+ */
+function usePrepareAhead(tiles: readonly DashboardTile[]): void {
+  const context = useBuildContext();
+  const page = usePreparedPage();
+  const prepared = usePreparedPages();
+  useEffect(() => {
+    const images = preloadImages(tileImageUrls(tiles));
+    if (!prepared) return;
+    let gone = false;
+    let cancel = () => {};
+    const prepareTargets = () => {
+      cancel();
+      const targets = tiles.flatMap((tile) =>
+        tile instanceof DashboardButton && tile.target instanceof DashboardConfig
+          ? [tile.target.route]
+          : [],
+      );
+      const next = () => {
+        const route = targets.shift();
+        if (gone || route === undefined) return;
+        prepared.prepare(route);
+        cancel = afterIdle(next);
+      };
+      void images.then(() => {
+        if (gone) return;
+        // Not while the page is still coming in (its banner, its ads): the
+        // building of another page in one of those frames would hold them up.
+        const settle = setTimeout(() => (cancel = afterIdle(next)), SETTLE_MS);
+        cancel = () => clearTimeout(settle);
+      });
+    };
+    const { maybeNavigator: navigator, route } = context;
+    let onTop = false;
+    let unsubscribe: (() => void) | undefined;
+    const stopWaiting = whenPageShown(page, () => {
+      onTop = route?.isCurrent ?? true;
+      prepareTargets();
+      unsubscribe = navigator?.subscribe(() => {
+        const now = route?.isCurrent ?? true;
+        if (now && !onTop) prepareTargets();
+        onTop = now;
+      });
+    });
+    return () => {
+      gone = true;
+      cancel();
+      stopWaiting();
+      unsubscribe?.();
+    };
+  }, [tiles, page, prepared, context]);
 }
 
 function DashboardHeader(props: {

@@ -1,41 +1,22 @@
 import type { VNode } from 'preact';
 import type { BuildContext } from '../../toolkit/build-context';
-import type { Color } from '../../toolkit/color';
-import type { EdgeInsets } from '../../toolkit/edge-insets';
-import type { TextStyle } from '../../toolkit/text-style';
-import type { IconThemeData, RoundedRectangleBorder } from '../../toolkit/theme';
-import type { ActivityConfig } from '../../core/activity/activity-config';
-import type { AssetImage } from '../../core/asset-image';
+import { DashboardConfig, type ActivityConfig } from '../../core/activity/activity-config';
 import { navigationHub } from '../../core/navigation-hub';
-import { DashboardCard, DashboardCardView, type DashboardCardOptions } from './dashboard-card';
+import { DashboardCard, DashboardCardView, type DashboardCardInit } from './dashboard-card';
+
+/** The fields of a `DashboardButton`: a card's, and the activity it opens. */
+export interface DashboardButtonInit extends Omit<DashboardCardInit, 'onTap'> {
+  readonly target: ActivityConfig;
+}
 
 /** A card that opens `target` through the navigation hub when tapped. */
 export class DashboardButton extends DashboardCard {
-  constructor(
-    readonly target: ActivityConfig,
-    backgroundColor: Color,
-    iconTheme: IconThemeData,
-    image: AssetImage | undefined,
-    span: number,
-    margin: EdgeInsets,
-    shape: RoundedRectangleBorder,
-    secondStyle: TextStyle,
-    title: string,
-    titleStyle: TextStyle,
-    named: DashboardCardOptions = {},
-  ) {
-    super(
-      backgroundColor,
-      iconTheme,
-      image,
-      span,
-      margin,
-      shape,
-      secondStyle,
-      title,
-      titleStyle,
-      named,
-    );
+  readonly target: ActivityConfig;
+
+  constructor(init: DashboardButtonInit) {
+    // The button's tap is its own: `onTap` stays empty.
+    super({ ...init, onTap: undefined });
+    this.target = init.target;
   }
 
   /** Opens the target from the place of the button's view. */
@@ -44,31 +25,15 @@ export class DashboardButton extends DashboardCard {
   };
 
   override view(): VNode {
-    return <DashboardCardView key={this.key} card={this} onTap={this.open} />;
+    // A dashboard is built ahead as soon as the finger is down on its button.
+    const prepares = this.target instanceof DashboardConfig ? this.target.route : undefined;
+    return <DashboardCardView key={this.key} card={this} onTap={this.open} prepares={prepares} />;
   }
 }
 
 /** The button of `target`: transparent, 4 columns by 2 cells. */
 export function initDashboardButton(
-  target: ActivityConfig,
-  iconTheme: IconThemeData,
-  image: AssetImage | undefined,
-  margin: EdgeInsets,
-  shape: RoundedRectangleBorder,
-  secondStyle: TextStyle,
-  title: string,
-  titleStyle: TextStyle,
+  init: Omit<DashboardButtonInit, 'backgroundColor' | 'span'>,
 ): DashboardButton {
-  return new DashboardButton(
-    target,
-    0x00b5daea,
-    iconTheme,
-    image,
-    2,
-    margin,
-    shape,
-    secondStyle,
-    title,
-    titleStyle,
-  );
+  return new DashboardButton({ ...init, backgroundColor: 0x00b5daea, span: 2 });
 }

@@ -9,41 +9,41 @@ import { navigationHub } from '../../core/navigation-hub';
 import { fixtureWebView } from '../../core/testing/fixture-activities';
 import { renderPage } from '../page/testing/render-page';
 import { initDashboardButton } from './dashboard-button';
-import { initDashboardCard, type DashboardCardOptions } from './dashboard-card';
+import { initDashboardCard, type DashboardCardInit } from './dashboard-card';
 
 const image = new AssetImage('downloaded_assets/dashboardcard_1/file_1.jpg');
 const style = new TextStyle({ fontSize: 20, color: 0x00000000 });
 const shape = new RoundedRectangleBorder({ radius: 5 });
 const margin = new EdgeInsets(10, 0, 10, 10);
 
-function card(title: string, named?: DashboardCardOptions) {
-  return initDashboardCard(
-    0x00ffffff,
-    new IconThemeData(),
+function card(title: string, named: Pick<DashboardCardInit, 'onTap' | 'key'> = {}) {
+  return initDashboardCard({
+    backgroundColor: 0x00ffffff,
+    iconTheme: new IconThemeData(),
     image,
-    3,
+    span: 3,
     margin,
     shape,
-    style,
+    secondStyle: style,
     title,
-    style,
-    named,
-  );
+    titleStyle: style,
+    ...named,
+  });
 }
 
 const target = fixtureWebView('/custompage_a', { title: 'Intro' });
 
 function button() {
-  return initDashboardButton(
+  return initDashboardButton({
     target,
-    new IconThemeData(),
+    iconTheme: new IconThemeData(),
     image,
     margin,
     shape,
-    style,
-    'Intro',
-    style,
-  );
+    secondStyle: style,
+    title: 'Intro',
+    titleStyle: style,
+  });
 }
 
 describe('DashboardCard', () => {

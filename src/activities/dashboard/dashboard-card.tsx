@@ -1,8 +1,9 @@
 import type { JSX, VNode } from 'preact';
 import { useBuildContext, type BuildContext } from '../../toolkit/build-context';
-import { argbToCss, type Color } from '../../toolkit/color';
+import { alphaOf, argbToCss, withAlpha, type Color } from '../../toolkit/color';
 import type { EdgeInsets } from '../../toolkit/edge-insets';
-import { textStyleCss, type TextStyle } from '../../toolkit/text-style';
+import { isTextDrawn, textStyleCss, type TextStyle } from '../../toolkit/text-style';
+import { usePreparedPages } from '../../toolkit/prepared-pages';
 import type { IconThemeData, RoundedRectangleBorder } from '../../toolkit/theme';
 import { Card } from '../../toolkit/widgets/card';
 import { gridTile, type DashboardTile, type GridTile } from '../../core/activity/dashboard-tile';
@@ -10,8 +11,23 @@ import type { AssetImage } from '../../core/asset-image';
 import { backgroundDecoration } from '../../core/background-decoration';
 import './dashboard-card.css';
 
-export interface DashboardCardOptions {
+/** The fields of a `DashboardCard`; `onTap` and `key` may be left out. */
+export interface DashboardCardInit {
+  readonly backgroundColor: Color;
+  /** Kept for the content's description; not drawn. */
+  readonly iconTheme: IconThemeData;
+  readonly image?: AssetImage;
+  /** Cells high. */
+  readonly span: number;
+  readonly margin: EdgeInsets;
+  readonly shape: RoundedRectangleBorder;
+  /** Kept for the content's description; not drawn. */
+  readonly secondStyle: TextStyle;
+  readonly title: string;
+  readonly titleStyle: TextStyle;
+  /** Without it the card is not tappable. */
   readonly onTap?: (context: BuildContext) => void;
+  /** A new unique key when absent. */
   readonly key?: string;
 }
 
@@ -28,29 +44,34 @@ export function uniqueTileKey(): string {
  * at the bottom in a transparent box. It opens nothing unless given `onTap`.
  */
 export class DashboardCard implements DashboardTile {
+  readonly backgroundColor: Color;
+  readonly iconTheme: IconThemeData;
+  readonly image: AssetImage | undefined;
+  readonly span: number;
+  readonly margin: EdgeInsets;
+  readonly shape: RoundedRectangleBorder;
+  readonly secondStyle: TextStyle;
+  readonly title: string;
+  readonly titleStyle: TextStyle;
   readonly gridTile: GridTile;
   /** The title box is fully transparent: the images carry the titles. */
   readonly titleBoxColor: Color = 0x00f1f7f5;
   readonly onTap: ((context: BuildContext) => void) | undefined;
   readonly key: string;
 
-  constructor(
-    readonly backgroundColor: Color,
-    /** Kept for the content's description; not drawn. */
-    readonly iconTheme: IconThemeData,
-    readonly image: AssetImage | undefined,
-    readonly span: number,
-    readonly margin: EdgeInsets,
-    readonly shape: RoundedRectangleBorder,
-    /** Kept for the content's description; not drawn. */
-    readonly secondStyle: TextStyle,
-    readonly title: string,
-    readonly titleStyle: TextStyle,
-    named: DashboardCardOptions = {},
-  ) {
-    this.gridTile = gridTile(4, span);
-    this.onTap = named.onTap;
-    this.key = named.key ?? uniqueTileKey();
+  constructor(init: DashboardCardInit) {
+    this.backgroundColor = init.backgroundColor;
+    this.iconTheme = init.iconTheme;
+    this.image = init.image;
+    this.span = init.span;
+    this.margin = init.margin;
+    this.shape = init.shape;
+    this.secondStyle = init.secondStyle;
+    this.title = init.title;
+    this.titleStyle = init.titleStyle;
+    this.gridTile = gridTile(4, init.span);
+    this.onTap = init.onTap;
+    this.key = init.key ?? uniqueTileKey();
   }
 
   view(): VNode {
@@ -59,48 +80,61 @@ export class DashboardCard implements DashboardTile {
 }
 
 /** A new `DashboardCard`; the generated content builds its cards with it. */
-export function initDashboardCard(
-  backgroundColor: Color,
-  iconTheme: IconThemeData,
-  image: AssetImage | undefined,
-  span: number,
-  margin: EdgeInsets,
-  shape: RoundedRectangleBorder,
-  secondStyle: TextStyle,
-  title: string,
-  titleStyle: TextStyle,
-  named: DashboardCardOptions = {},
-): DashboardCard {
-  return new DashboardCard(
-    backgroundColor,
-    iconTheme,
-    image,
-    span,
-    margin,
-    shape,
-    secondStyle,
-    title,
-    titleStyle,
-    named,
-  );
+export function initDashboardCard(init: DashboardCardInit): DashboardCard {
+  return new DashboardCard(init);
 }
 
 export interface DashboardCardViewProps {
   readonly card: DashboardCard;
   readonly onTap: ((context: BuildContext) => void) | undefined;
+  /** A route to build ahead when the card is pressed. */
+  readonly prepares?: string;
+}
+
+/** What a card draws, worked out once per card: its tiles never change. */
+interface CardLook {
+  readonly surface: Record<string, string>;
+  readonly title: Record<string, string>;
+  readonly titleBox: Record<string, string> | undefined;
+  /** The name a screen reader gives the card; none when it draws nothing. */
+  readonly label: string | undefined;
+}
+
+const looks = new WeakMap<DashboardCard, CardLook>();
+
+function cardLook(card: DashboardCard): CardLook {
+  let look = looks.get(card);
+  if (look) return look;
+  const titleDrawn = isTextDrawn(card.titleStyle);
+  look = {
+    surface: {
+      ...backgroundDecoration(card.image),
+      // Shown until the image has come (and in its place when it never does),
+      // so a tile is never an empty hole; the image covers it once painted.
+      '--dashboard-card-placeholder': argbToCss(withAlpha(card.backgroundColor, 0xff)),
+    },
+    title: textStyleCss(card.titleStyle),
+    titleBox:
+      alphaOf(card.titleBoxColor) === 0
+        ? undefined
+        : { backgroundColor: argbToCss(card.titleBoxColor) },
+    // A title drawn transparent is carried by the image: the card is named by it.
+    label: titleDrawn ? undefined : card.image ? card.title : undefined,
+  };
+  looks.set(card, look);
+  return look;
 }
 
 /** The view of a card; buttons draw theirs with their own tap. */
-export function DashboardCardView({ card, onTap }: DashboardCardViewProps): JSX.Element {
+export function DashboardCardView({ card, onTap, prepares }: DashboardCardViewProps): JSX.Element {
   const context = useBuildContext();
+  const prepared = usePreparedPages();
+  const look = cardLook(card);
   const tap = onTap && (() => onTap(context));
   const content = (
-    <div class="dashboard-card__column">
-      <div
-        class="dashboard-card__title-box"
-        style={{ backgroundColor: argbToCss(card.titleBoxColor) }}
-      >
-        <span class="dashboard-card__title" style={textStyleCss(card.titleStyle)}>
+    <div class="dashboard-card__column" aria-hidden={look.label === undefined ? undefined : 'true'}>
+      <div class="dashboard-card__title-box" style={look.titleBox}>
+        <span class="dashboard-card__title" style={look.title}>
           {card.title}
         </span>
         <div class="dashboard-card__title-gap" />
@@ -119,9 +153,11 @@ export function DashboardCardView({ card, onTap }: DashboardCardViewProps): JSX.
       {tap ? (
         <div
           class="dashboard-card__surface dashboard-card__surface--tappable"
-          style={backgroundDecoration(card.image)}
+          style={look.surface}
           role="button"
+          aria-label={look.label}
           tabIndex={0}
+          onPointerDown={prepares && prepared ? () => prepared.prepare(prepares) : undefined}
           onClick={tap}
           onKeyDown={(event) => {
             if (event.key === 'Enter' || event.key === ' ') {
@@ -133,7 +169,12 @@ export function DashboardCardView({ card, onTap }: DashboardCardViewProps): JSX.
           {content}
         </div>
       ) : (
-        <div class="dashboard-card__surface" style={backgroundDecoration(card.image)}>
+        <div
+          class="dashboard-card__surface"
+          style={look.surface}
+          role={look.label === undefined ? undefined : 'img'}
+          aria-label={look.label}
+        >
           {content}
         </div>
       )}

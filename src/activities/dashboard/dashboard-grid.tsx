@@ -1,10 +1,13 @@
-import type { JSX } from 'preact';
+import type { JSX, VNode } from 'preact';
 import { useCallback, useMemo, useState } from 'preact/hooks';
 import { valueEquals } from '../../toolkit/equality';
 import { provideValue, ScopeProvider } from '../../toolkit/scope';
 import { StaggeredGrid, type StaggeredGridTile } from '../../toolkit/widgets/staggered-grid';
 import type { DashboardTile } from '../../core/activity/dashboard-tile';
 import { removeTileToken } from '../../core/activity/remove-tile-notification';
+import { WhenShown } from '../../toolkit/prepared-pages';
+import { DashboardCard } from './dashboard-card';
+import { DashboardHeading } from './dashboard-heading';
 
 export interface DashboardGridProps {
   readonly tiles: readonly DashboardTile[];
@@ -23,6 +26,15 @@ function tileId(tile: DashboardTile): number {
     tileIds.set(tile, id);
   }
   return id;
+}
+
+/**
+ * A tile's view. Cards and headings only draw; any other tile (a native ad
+ * loads and reports what it shows) waits until its page is on the screen.
+ */
+function tileView(tile: DashboardTile): VNode {
+  if (tile instanceof DashboardCard || tile instanceof DashboardHeading) return tile.view();
+  return <WhenShown>{tile.view()}</WhenShown>;
 }
 
 /**
@@ -47,7 +59,7 @@ export function DashboardGrid({ tiles, columns }: DashboardGridProps): JSX.Eleme
     // The same tile may stand twice in a dashboard.
     const occurrence = seen.get(id) ?? 0;
     seen.set(id, occurrence + 1);
-    return { key: `${id}-${occurrence}`, size: tile.gridTile, view: tile.view() };
+    return { key: `${id}-${occurrence}`, size: tile.gridTile, view: tileView(tile) };
   });
 
   return (

@@ -1,6 +1,6 @@
 import type { JSX, VNode } from 'preact';
 import type { EdgeInsets } from '../../toolkit/edge-insets';
-import { textStyleCss, type TextStyle } from '../../toolkit/text-style';
+import { isTextDrawn, textStyleCss, type TextStyle } from '../../toolkit/text-style';
 import type { DashboardTile, GridTile } from '../../core/activity/dashboard-tile';
 import './dashboard-heading.css';
 
@@ -18,11 +18,35 @@ export class DashboardHeading implements DashboardTile {
   }
 }
 
+interface HeadingLook {
+  readonly box: Record<string, string>;
+  readonly text: Record<string, string>;
+  readonly drawn: boolean;
+}
+
+const looks = new WeakMap<DashboardHeading, HeadingLook>();
+
+// Worked out once per heading: its fields never change.
+function headingLook(heading: DashboardHeading): HeadingLook {
+  let look = looks.get(heading);
+  if (!look) {
+    look = {
+      box: { padding: heading.inset.css },
+      text: textStyleCss(heading.style),
+      drawn: isTextDrawn(heading.style),
+    };
+    looks.set(heading, look);
+  }
+  return look;
+}
+
 function DashboardHeadingView({ heading }: { heading: DashboardHeading }): JSX.Element {
+  const look = headingLook(heading);
   return (
-    <div class="dashboard-heading" style={{ padding: heading.inset.css }}>
+    // A heading whose text draws nothing keeps its space but is not read.
+    <div class="dashboard-heading" style={look.box} aria-hidden={look.drawn ? undefined : 'true'}>
       <div class="dashboard-heading__column">
-        <span class="dashboard-heading__text" style={textStyleCss(heading.style)}>
+        <span class="dashboard-heading__text" style={look.text}>
           {heading.text}
         </span>
       </div>

@@ -5,6 +5,7 @@ import { useScoped } from '../../toolkit/scope';
 import type { Theme } from '../../toolkit/theme';
 import { ThemeScope } from '../../toolkit/theme-scope';
 import { Scaffold } from '../../toolkit/widgets/scaffold';
+import { usePreparedPage, whenPageShown, WhenShown } from '../../toolkit/prepared-pages';
 import type { ActivityConfig } from '../../core/activity/activity-config';
 import { AppConfigToken } from '../../core/app-config-token';
 import { backgroundDecoration } from '../../core/background-decoration';
@@ -35,10 +36,9 @@ export function PageFrame({ config, theme, children }: PageFrameProps): JSX.Elem
   const appConfig = useScoped(AppConfigToken);
 
   // After every frame in which the page was built, the rate prompt decides
-  // whether it is due.
-  useEffect(() => {
-    maybeShowRatePrompt(context);
-  });
+  // whether it is due; a page built ahead is not seen until it is shown.
+  const prepared = usePreparedPage();
+  useEffect(() => whenPageShown(prepared, () => maybeShowRatePrompt(context)));
 
   const hasDrawer = config.navigationMode === 'drawer';
   useEffect(() => {
@@ -58,7 +58,10 @@ export function PageFrame({ config, theme, children }: PageFrameProps): JSX.Elem
             bottomBar={
               <div class="page-frame__bottom-bar">
                 {config.bannerEnabled ? (
-                  <BannerSlot config={config} />
+                  // A banner loads and counts as seen: not on a page built ahead.
+                  <WhenShown>
+                    <BannerSlot config={config} />
+                  </WhenShown>
                 ) : (
                   <div class="page-frame__no-banner" style={{ width: '0px', height: '0px' }} />
                 )}

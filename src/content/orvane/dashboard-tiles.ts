@@ -16,7 +16,7 @@ import {
   initDashboardButton,
   type DashboardButton,
 } from '../../activities/dashboard/dashboard-button';
-import { DashboardCard } from '../../activities/dashboard/dashboard-card';
+import { initDashboardCard, type DashboardCard } from '../../activities/dashboard/dashboard-card';
 import { DashboardHeading } from '../../activities/dashboard/dashboard-heading';
 import type { CardData, HeadingData } from './data';
 
@@ -44,32 +44,31 @@ function noBorder(): BorderSide {
 
 /** The button that opens `target`: 4 columns by 2 cells, its image in `image`. */
 export function buildDashboardButton(target: ActivityConfig, image: string): DashboardButton {
-  return initDashboardButton(
+  return initDashboardButton({
     target,
-    tileIconTheme(),
-    new AssetImage(image),
-    new EdgeInsets(10, 0, 10, 10),
-    new RoundedRectangleBorder({ radius: 5, side: noBorder() }),
-    tileTextStyle(),
-    target.title,
-    tileTextStyle(),
-  );
+    iconTheme: tileIconTheme(),
+    image: new AssetImage(image),
+    margin: new EdgeInsets(10, 0, 10, 10),
+    shape: new RoundedRectangleBorder({ radius: 5, side: noBorder() }),
+    secondStyle: tileTextStyle(),
+    title: target.title,
+    titleStyle: tileTextStyle(),
+  });
 }
 
 /** A card of the start dashboard; it opens nothing. */
 export function buildDashboardCard(data: CardData): DashboardCard {
-  return new DashboardCard(
-    0x00ffffff,
-    tileIconTheme(),
-    new AssetImage(data.image),
-    data.span,
-    new EdgeInsets(10, 0, 10, 0),
-    new RoundedRectangleBorder({ radius: 0, side: noBorder() }),
-    tileTextStyle(),
-    data.title,
-    tileTextStyle(),
-    {},
-  );
+  return initDashboardCard({
+    backgroundColor: 0x00ffffff,
+    iconTheme: tileIconTheme(),
+    image: new AssetImage(data.image),
+    span: data.span,
+    margin: new EdgeInsets(10, 0, 10, 0),
+    shape: new RoundedRectangleBorder({ radius: 0, side: noBorder() }),
+    secondStyle: tileTextStyle(),
+    title: data.title,
+    titleStyle: tileTextStyle(),
+  });
 }
 
 /** A heading of the start dashboard: size 0 and transparent, so it shows only its inset. */

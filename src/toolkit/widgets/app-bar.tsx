@@ -1,9 +1,11 @@
 import type { ComponentChildren, JSX } from 'preact';
-import { useContext, useLayoutEffect, useReducer, useState } from 'preact/hooks';
+import { useContext, useLayoutEffect, useState } from 'preact/hooks';
 import { argbToCss, type Color } from '../color';
 import { Icons } from '../icons';
 import { useLocalizations } from '../localizations';
 import { NavigatorContext, RouteContext } from '../navigator-context';
+import type { NavigatorState } from '../navigator-state';
+import type { Route } from '../route';
 import { forgetTopSystemInset, topSystemInset } from '../system-insets';
 import { useTheme } from '../theme-scope';
 import { elevationShadow } from './card';
@@ -43,9 +45,20 @@ export function useTopSystemInset(): number {
 function useRouteCanPop(): boolean {
   const navigator = useContext(NavigatorContext);
   const route = useContext(RouteContext);
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
-  useLayoutEffect(() => navigator?.subscribe(() => rerender(undefined)), [navigator]);
+  const [value, setValue] = useState(() => canPop(navigator, route));
+  // Only a change of the answer renders the bar again, not every push or pop.
+  useLayoutEffect(() => {
+    setValue(canPop(navigator, route));
+    return navigator?.subscribe(() => setValue(canPop(navigator, route)));
+  }, [navigator, route]);
+  return value;
+}
+
+function canPop(navigator: NavigatorState | undefined, route: Route<unknown> | undefined): boolean {
   if (!navigator || !route) return false;
+  // A page built ahead of its push will be pushed over the routes there are,
+  // so its bar is drawn as it will be shown.
+  if (!route.isActive && route.navigator === undefined) return navigator.routes.length > 0;
   return navigator.routes.indexOf(route) > 0;
 }
 
