@@ -82,6 +82,30 @@ test('an internal link to a dashboard opens it through the hub, keeping the page
   );
 });
 
+test('a custom page opened offline says so, and "Try again" shows it once the device is online', async ({
+  page,
+  context,
+}) => {
+  await openStartDashboard(page);
+  await topPage(page).getByRole('button', { name: 'SPI & SPH' }).click();
+  await expect(topPage(page).getByRole('heading', { name: 'SPI & SPH' })).toBeVisible();
+  await context.setOffline(true);
+  await topPage(page).getByRole('button', { name: 'Pengantar Ilmu Sejarah' }).click();
+  // Neither the page nor the built-in error page can be fetched.
+  const alert = topPage(page).getByRole('alert');
+  await expect(alert.getByRole('heading')).toHaveText('Network error');
+
+  await context.setOffline(false);
+  await alert.getByRole('button', { name: 'Try again' }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(shownFrame(topPage(page)).getByRole('heading', { level: 1 })).toHaveText(
+    'Pengantar Ilmu Sejarah',
+  );
+  // The page that failed is the first of its history: one back leaves it.
+  await page.goBack();
+  await expect(topPage(page).getByRole('heading', { name: 'SPI & SPH' })).toBeVisible();
+});
+
 test('the start dashboard keeps its scroll position across a visit to a sub-dashboard', async ({
   page,
 }) => {

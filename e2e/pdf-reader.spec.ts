@@ -93,6 +93,24 @@ test('by keyboard: Enter in the go-to-page field jumps once and the dialog stays
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
+test('pdf.js\'s worker failing to load once gives the error panel, and "Try again" starts a new one', async ({
+  page,
+}) => {
+  let workerLoads = 0;
+  await page.route('**/assets/pdf.worker*', (route) =>
+    workerLoads++ === 0 ? route.abort('internetdisconnected') : route.continue(),
+  );
+  const reader = await openReader(page);
+  const alert = reader.getByRole('alert');
+  await expect(alert.getByRole('heading')).toHaveText('Network error', FIRST_OPEN);
+
+  await alert.getByRole('button', { name: 'Try again' }).click();
+  await expect(
+    reader.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name: 'page 1 of 4' }),
+  ).toBeVisible(FIRST_OPEN);
+  expect(workerLoads).toBe(2);
+});
+
 const failures: Array<[string, string, (route: Route) => Promise<void>]> = [
   ['missing', 'Error', (route) => route.fulfill({ status: 404 })],
   [

@@ -38,7 +38,7 @@ async function main(): Promise<void> {
     viewer.currentScaleValue = 'page-width';
   });
   eventBus.on('pagerendered', ({ pageNumber }: { pageNumber: number }) => bench.drawn(pageNumber));
-  const library = libraryWith(pdfWorker);
+  const library = libraryWith(await pdfWorker());
   const pdfDocument = await library.getDocument({
     ...library.documentOptions,
     url: `${location.origin}/${DOCUMENT}`,

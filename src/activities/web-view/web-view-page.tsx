@@ -1,8 +1,9 @@
 import type { JSX } from 'preact';
-import { useMemo } from 'preact/hooks';
+import { useMemo, useState } from 'preact/hooks';
 import { useBuildContext } from '../../toolkit/build-context';
 import { useWillPop } from '../../toolkit/navigator';
 import { provide, ScopeProvider, useScoped } from '../../toolkit/scope';
+import { AlertPanel } from '../../toolkit/widgets/alert-panel';
 import type { WebViewConfig } from '../../core/activity/activity-config';
 import { copyWebViewConfig } from '../../core/activity/activity-config';
 import { EmbeddedWebView } from '../../core/web-view/embedded-web-view';
@@ -12,6 +13,7 @@ import { customPageErrorPage, customPageErrorPageName } from './custom-page-erro
 import { handleWebLink } from './handle-web-link';
 import { handleWebViewBack } from './handle-web-view-back';
 import { WebViewPageController, WebViewPageControllerToken } from './web-view-page-controller';
+import './web-view-page.css';
 
 export interface WebViewPageProps {
   readonly config: WebViewConfig;
@@ -39,25 +41,56 @@ function WebViewPageContent({ config }: WebViewPageProps): JSX.Element {
     [config],
   );
 
+  // Not even the built-in error page could be loaded (offline): the app says so itself.
+  const [unreachable, setUnreachable] = useState(false);
+
   const onLoadError = (url: string) => {
     // The error page itself missing must not load it again and again.
     if (!url.includes(customPageErrorPageName)) {
       void controller.webViewController?.loadAsset(customPageErrorPage);
+    } else {
+      setUnreachable(true);
     }
     controller.markWebViewLoaded();
   };
 
-  const body = (
+  const retry = async () => {
+    setUnreachable(false);
+    const webView = controller.webViewController;
+    if (!webView) return;
+    // The page that failed lies one step before its error page.
+    if (await webView.canGoBackOrForward(-1)) await webView.goBackOrForward(-1);
+    else await webView.reload();
+  };
+
+  const webView = (
     <EmbeddedWebView
       url={config.url}
       settings={pageWebViewSettings}
       pullToRefresh={controller.pullToRefresh}
       onCreated={(webView) => controller.onWebViewCreated(webView)}
       onProgress={(progress) => controller.onWebViewProgress(progress)}
-      onLoadStop={() => controller.markWebViewLoaded()}
+      onLoadStop={() => {
+        setUnreachable(false);
+        controller.markWebViewLoaded();
+      }}
       onLoadError={onLoadError}
       shouldOverrideUrlLoading={(request) => handleWebLink(request, context)}
     />
+  );
+  const body = (
+    <div class="web-view-page__body">
+      {webView}
+      {unreachable && (
+        <div class="web-view-page__unreachable">
+          <AlertPanel
+            title="Network error"
+            message="The page could not be loaded. Is the device online?"
+            onRetry={() => void retry()}
+          />
+        </div>
+      )}
+    </div>
   );
   return (
     <>

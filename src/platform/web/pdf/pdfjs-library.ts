@@ -30,8 +30,11 @@ const library: PdfJsLibrary = {
   documentOptions: { BinaryDataFactory: BundledFontData, useWorkerFetch: false },
 };
 
-/** pdf.js, its documents served by `worker`: one worker serves every document, and outlives each. */
+/**
+ * pdf.js, its documents served by `worker`: one worker serves every document,
+ * and outlives each; another one only replaces a worker that failed to start.
+ */
 export function libraryWith(worker: Worker): PdfJsLibrary {
-  pdfjs.GlobalWorkerOptions.workerPort ??= worker;
+  pdfjs.GlobalWorkerOptions.workerPort = worker;
   return library;
 }

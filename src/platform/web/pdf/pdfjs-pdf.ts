@@ -28,9 +28,10 @@ export interface PdfJsPdfOptions {
  * download starts as soon as its own small chunk is in, not after pdf.js's.
  */
 const loadBrowserLibrary = lazy(() =>
-  Promise.all([import('./pdfjs-library'), import('./pdfjs-worker')]).then(
-    ([{ libraryWith }, { pdfWorker }]): PdfJsLibrary => libraryWith(pdfWorker),
-  ),
+  Promise.all([
+    import('./pdfjs-library'),
+    import('./pdfjs-worker').then(({ pdfWorker }) => pdfWorker()),
+  ]).then(([{ libraryWith }, worker]): PdfJsLibrary => libraryWith(worker)),
 );
 
 /**
