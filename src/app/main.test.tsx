@@ -16,7 +16,7 @@ import { SentryErrorReporting } from '../platform/web/sentry-error-reporting';
 import { initializeAds } from '../services/ads/initialize-ads';
 import { tagEventWithActivity } from './error-reporting-setup';
 import { navigationHub } from '../core/navigation-hub';
-import { pingService } from '../services/stats/ping-service';
+import { pingService } from '../services/stats/ping-service-instance';
 import { firebaseAnalyticsProvider } from '../services/analytics/firebase-analytics-provider';
 
 vi.mock('../services/ads/initialize-ads', async (importOriginal) => {

@@ -22,7 +22,7 @@ import {
   gamificationControllerToken,
 } from '../services/gamification/gamification-controller';
 import { GamificationRepository } from '../services/gamification/gamification-repository';
-import { pingService } from '../services/stats/ping-service';
+import { pingService } from '../services/stats/ping-service-instance';
 import { splashDelayStream } from '../services/stats/splash-delay-stream';
 import { AcceptanceGate, exitApp } from '../activities/acceptance/acceptance-gate';
 import { ActivityRouteObserver } from './activity-route-observer';

@@ -9,7 +9,7 @@ import { settings } from '../../core/settings';
 import { allowedCampaignProjects } from '../../core/settings-values';
 import type { InterstitialCoordinator } from '../ads/interstitial-coordinator';
 import { installCoordinator } from '../ads/testing/ads-fixture';
-import { pingService } from '../stats/ping-service';
+import { pingService } from '../stats/ping-service-instance';
 import { CAMPAIGN_REPLY_TIMEOUT_MS, computeRequestHash } from './campaign-request';
 import { GamificationController } from './gamification-controller';
 import { CampaignActive, NoCampaign, type GamificationState } from './gamification-state';

@@ -6,7 +6,8 @@ import type {
 import type { AppConfig } from '../../../core/app-config';
 import { PingSettings } from '../../../core/ping-settings';
 import { InterstitialCoordinator } from '../interstitial-coordinator';
-import { PingService, pingService } from '../../stats/ping-service';
+import { PingService } from '../../stats/ping-service';
+import { pingService } from '../../stats/ping-service-instance';
 
 export interface AdsFixture {
   nativeAdProviders?: NativeAdProvider[];
