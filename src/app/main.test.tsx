@@ -5,7 +5,10 @@ import { afterNextPaint } from '../platform/after-next-paint';
 import { debugPrint } from '../toolkit/debug-print';
 import { useWatch } from '../toolkit/use-provider';
 import type { AppContent } from '../core/app-content';
+import { GamificationSettings } from '../core/gamification-settings';
 import { languageSettingsProvider } from '../core/language-settings';
+import { settings } from '../core/settings';
+import { allowedCampaignProjects } from '../core/settings-values';
 import { FirstScreen } from './first-screen';
 import { main } from './main';
 import { logFirebaseInitFailure } from './start-services';
@@ -103,6 +106,27 @@ describe('main', () => {
     await firstScreen.shown;
     await waitFor(() => expect(pingService.installed).toBe(true));
     expect(host.errorReporting.options).toBeDefined();
+  });
+
+  it('starts the campaigns of a project that runs them with the services, not with the root', async () => {
+    const literals = fixtureLiterals();
+    const campaigns = {
+      ...literals,
+      gamificationSettings: new GamificationSettings({
+        ...literals.gamificationSettings,
+        projectId: allowedCampaignProjects(settings)[0]!,
+      }),
+    };
+    await main(fixtureContent(), campaigns, { container, firstScreen });
+    expect(await screen.findByRole('dialog')).toBeTruthy();
+    // Whatever the root made has had the time to load its code and spawn.
+    await vi.dynamicImportSettled();
+    await afterNextPaint();
+    expect(host.backgroundWorker.started).toEqual([]);
+
+    firstScreen.markShown();
+    await waitFor(() => expect(host.backgroundWorker.started).toHaveLength(1));
+    expect(pingService.installed).toBe(true);
   });
 
   it("silences the toolkit's debug printing", async () => {

@@ -10,7 +10,8 @@ import { buildStartConfig } from './build-app-config';
 import { rememberPrerenderedPolicies } from '../activities/acceptance/prerendered-policies';
 import { FirstScreen, takeOverHostScreen } from './first-screen';
 import { PageLoader } from './page-loader';
-import { RootApp } from './root-app';
+import { createGamificationController, RootApp } from './root-app';
+import type { GamificationController } from '../services/gamification/gamification-controller';
 
 export interface MainOptions {
   /** The element the app is drawn into; the host page's "#app" by default. */
@@ -37,14 +38,15 @@ export async function main(
   initAppState();
   const start = buildStartConfig(content, literals);
   const firstScreen = options.firstScreen ?? new FirstScreen();
-  const services = servicesAfter(firstScreen, start);
+  const gamification = createGamificationController(start);
+  const services = servicesAfter(firstScreen, start, gamification);
   const pages = new PageLoader(start, () =>
     Promise.all([content.loadPages(), services()]).then(([loaded]) => loaded),
   );
   // A failure shows when the splash ends, as the splash's error.
   void firstScreen.shown.then(() => pages.load().catch(() => {}));
   setDebugPrint(() => {});
-  startUi(pages, firstScreen);
+  startUi(pages, gamification, firstScreen);
   if (options.hostScreen) void takeOverHostScreen(options.hostScreen, appRoot, firstScreen.shown);
 }
 
@@ -53,13 +55,17 @@ export async function main(
  * then and starts them once; a chunk that fails to load (offline) is fetched
  * again on the next call.
  */
-function servicesAfter(firstScreen: FirstScreen, config: StartConfig): () => Promise<void> {
+function servicesAfter(
+  firstScreen: FirstScreen,
+  config: StartConfig,
+  gamification: GamificationController,
+): () => Promise<void> {
   let started: Promise<void> | undefined;
   return () =>
     (started ??= firstScreen.shown
       .then(() => import('./start-services'))
       .then(
-        (module) => module.startServices(config),
+        (module) => module.startServices(config, gamification),
         (error: unknown) => {
           started = undefined;
           throw error;
@@ -68,13 +74,17 @@ function servicesAfter(firstScreen: FirstScreen, config: StartConfig): () => Pro
 }
 
 /** The root view on the screen: the gate around the navigator, which opens the splash. */
-export function startUi(pages: PageLoader, firstScreen = new FirstScreen()): void {
+export function startUi(
+  pages: PageLoader,
+  gamification: GamificationController,
+  firstScreen = new FirstScreen(),
+): void {
   const config = pages.start;
   runApp(
     <RootScope
       providerOverrides={[languageSettingsProvider.overrideWithValue(config.languageSettings)]}
     >
-      <RootApp pages={pages} onFirstScreen={firstScreen.markShown} />
+      <RootApp pages={pages} gamification={gamification} onFirstScreen={firstScreen.markShown} />
     </RootScope>,
   );
 }
