@@ -51,6 +51,7 @@ initAppState();
 void loadAppConfig(orvaneContent, orvaneLiterals()).then(async (config) => {
   const pages = PageLoader.loaded(withCampaigns(config, window.campaignService));
   const gamification = createGamificationController(pages.start);
-  await runAppWithServices(pages.start, gamification);
+  const ads = await orvaneContent.loadAdProviders();
+  await runAppWithServices({ ...pages.start, ...ads }, gamification);
   startUi(pages, gamification);
 });

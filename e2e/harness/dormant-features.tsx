@@ -28,6 +28,7 @@ initAppState();
 void loadAppConfig(orvaneContent, orvaneLiterals()).then(async (config) => {
   const pages = PageLoader.loaded(withDormantFeatures(config));
   const gamification = createGamificationController(pages.start);
-  await runAppWithServices(pages.start, gamification);
+  const ads = await orvaneContent.loadAdProviders();
+  await runAppWithServices({ ...pages.start, ...ads }, gamification);
   startUi(pages, gamification);
 });

@@ -62,14 +62,7 @@ describe('main', () => {
   it('reads the content in order, starts error reporting, then shows the root view', async () => {
     const reads: string[] = [];
     await main(recordingContent(reads), fixtureLiterals(), { container, firstScreen });
-    expect(reads).toEqual([
-      'baseTheme',
-      'bannerProviders',
-      'interstitialProviders',
-      'nativeAdProviders',
-      'splashSettings',
-      'pingSettings',
-    ]);
+    expect(reads).toEqual(['baseTheme', 'splashSettings', 'pingSettings']);
     // Error reporting starts with the other services, once the first screen is drawn.
     await waitFor(() =>
       expect(host.errorReporting.options).toMatchObject({
@@ -92,8 +85,8 @@ describe('main', () => {
     expect(await screen.findByRole('dialog')).toBeTruthy();
     await waitFor(() => expect(document.title).toBe('Orvane'));
     expect(host.systemChrome.lastOverlays).toEqual([]);
-    // The pages are fetched once the first frame is drawn.
-    await waitFor(() => expect(reads.at(-1)).toBe('loadPages'));
+    // The pages and the ad providers are fetched once the first frame is drawn.
+    await waitFor(() => expect(reads.slice(3).sort()).toEqual(['loadAdProviders', 'loadPages']));
   });
 
   it('draws the splash before any service starts; they start once the first screen is drawn', async () => {
@@ -212,6 +205,19 @@ describe('the pages, fetched during the splash', () => {
     await startAccepted(content);
     await vi.advanceTimersByTimeAsync(5000);
     expect(loadPages).toHaveBeenCalledTimes(2);
+    expect(screen.queryByRole('region', { name: 'Splash' })).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('wait for the ad providers, which are fetched a second time when the first fetch fails', async () => {
+    const content = fixtureContent();
+    const loadAdProviders = vi
+      .fn(content.loadAdProviders)
+      .mockImplementationOnce(() => Promise.reject(offline));
+    await startAccepted({ ...content, loadAdProviders });
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(loadAdProviders).toHaveBeenCalledTimes(2);
+    expect(pingService.installed).toBe(true);
     expect(screen.queryByRole('region', { name: 'Splash' })).toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();
   });

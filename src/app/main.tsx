@@ -39,7 +39,7 @@ export async function main(
   const start = buildStartConfig(content, literals);
   const firstScreen = options.firstScreen ?? new FirstScreen();
   const gamification = createGamificationController(start);
-  const services = servicesAfter(firstScreen, start, gamification);
+  const services = servicesAfter(firstScreen, start, content, gamification);
   const pages = new PageLoader(start, () =>
     Promise.all([content.loadPages(), services()]).then(([loaded]) => loaded),
   );
@@ -51,21 +51,23 @@ export async function main(
 }
 
 /**
- * The services' start, once the first screen is drawn: their chunk loads
- * then and starts them once; a chunk that fails to load (offline) is fetched
- * again on the next call.
+ * The services' start, once the first screen is drawn: their chunk and the
+ * ad providers load then and start them once; a chunk that fails to load
+ * (offline) is fetched again on the next call.
  */
 function servicesAfter(
   firstScreen: FirstScreen,
   config: StartConfig,
+  content: AppContent,
   gamification: GamificationController,
 ): () => Promise<void> {
   let started: Promise<void> | undefined;
   return () =>
     (started ??= firstScreen.shown
-      .then(() => import('./start-services'))
+      // The providers' code comes beside the services', not after it.
+      .then(() => Promise.all([import('./start-services'), content.loadAdProviders()]))
       .then(
-        (module) => module.startServices(config, gamification),
+        ([module, ads]) => module.startServices({ ...config, ...ads }, gamification),
         (error: unknown) => {
           started = undefined;
           throw error;

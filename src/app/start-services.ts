@@ -1,6 +1,6 @@
 import { platformHost } from '../platform/platform-host';
 import { reportUncaught } from '../toolkit/report-uncaught';
-import type { StartConfig } from '../core/app-config';
+import type { ServicesConfig } from '../core/app-config';
 import { debugLog } from '../core/debug-log';
 import { initializeAds } from '../services/ads/initialize-ads';
 import { startAnalytics } from '../services/analytics/start-analytics';
@@ -15,7 +15,7 @@ import { configureErrorReporting, configureErrorScope } from './error-reporting-
  * first page waits for; it never fails.
  */
 export async function startServices(
-  config: StartConfig,
+  config: ServicesConfig,
   gamification: GamificationController,
 ): Promise<void> {
   let services: Promise<void> | undefined;
@@ -26,7 +26,7 @@ export async function startServices(
 }
 
 /** Starts the error-reporting client around the app runner, then sets the report scope. */
-async function runWithErrorReporting(config: StartConfig, appRunner: () => void): Promise<void> {
+async function runWithErrorReporting(config: ServicesConfig, appRunner: () => void): Promise<void> {
   const reporting = platformHost().errorReporting;
   let appRunnerStarted = false;
   try {
@@ -48,7 +48,7 @@ async function runWithErrorReporting(config: StartConfig, appRunner: () => void)
 
 /** The app runner: the ads and the stats client, then analytics, the rate prompt and the campaigns. */
 export function runAppWithServices(
-  config: StartConfig,
+  config: ServicesConfig,
   gamification: GamificationController,
 ): Promise<void> {
   return initializeAds(config)
