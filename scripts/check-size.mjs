@@ -15,7 +15,8 @@ import { chromium, devices } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
 import { createAppServer } from './serve.mjs';
 
-const BUDGET_BYTES = 45 * 1024;
+// What the start needs, with a small margin.
+const BUDGET_BYTES = 40 * 1024;
 const dist = fileURLToPath(new URL('../dist/', import.meta.url));
 
 const executablePath = findChromium();

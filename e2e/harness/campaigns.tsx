@@ -12,6 +12,7 @@ import { orvaneLiterals } from '../../src/content/orvane/app-literals';
 import { loadAppConfig } from '../../src/app/build-app-config';
 import { PageLoader } from '../../src/app/page-loader';
 import { startUi } from '../../src/app/main';
+import { createGamificationController } from '../../src/app/root-app';
 import { runAppWithServices } from '../../src/app/start-services';
 import { withCampaigns } from '../../src/app/testing/campaigns-config';
 import { orvaneContent } from '../../src/content/orvane';
@@ -49,6 +50,8 @@ ensureToolkitInitialized();
 initAppState();
 void loadAppConfig(orvaneContent, orvaneLiterals()).then(async (config) => {
   const pages = PageLoader.loaded(withCampaigns(config, window.campaignService));
-  await runAppWithServices(pages.start);
-  startUi(pages);
+  const gamification = createGamificationController(pages.start);
+  const ads = await orvaneContent.loadAdProviders();
+  await runAppWithServices({ ...pages.start, ...ads }, gamification);
+  startUi(pages, gamification);
 });

@@ -11,6 +11,7 @@ import { orvaneLiterals } from '../../src/content/orvane/app-literals';
 import { loadAppConfig } from '../../src/app/build-app-config';
 import { PageLoader } from '../../src/app/page-loader';
 import { startUi } from '../../src/app/main';
+import { createGamificationController } from '../../src/app/root-app';
 import { runAppWithServices } from '../../src/app/start-services';
 import { withDormantFeatures } from '../../src/app/testing/dormant-features-config';
 import { orvaneContent } from '../../src/content/orvane';
@@ -26,6 +27,8 @@ ensureToolkitInitialized();
 initAppState();
 void loadAppConfig(orvaneContent, orvaneLiterals()).then(async (config) => {
   const pages = PageLoader.loaded(withDormantFeatures(config));
-  await runAppWithServices(pages.start);
-  startUi(pages);
+  const gamification = createGamificationController(pages.start);
+  const ads = await orvaneContent.loadAdProviders();
+  await runAppWithServices({ ...pages.start, ...ads }, gamification);
+  startUi(pages, gamification);
 });

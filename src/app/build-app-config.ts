@@ -8,9 +8,6 @@ import type { AppLiterals } from '../core/app-literals';
  */
 export function buildStartConfig(content: StartContent, literals: AppLiterals): StartConfig {
   const theme = content.baseTheme;
-  const bannerProviders = content.bannerProviders;
-  const interstitialProviders = content.interstitialProviders;
-  const nativeAdProviders = content.nativeAdProviders;
   const splashSettings = content.splashSettings;
   const pingSettings = content.pingSettings;
   return {
@@ -20,9 +17,6 @@ export function buildStartConfig(content: StartContent, literals: AppLiterals): 
     packageId: literals.packageId,
     builderVersion: literals.builderVersion,
     theme,
-    interstitialProviders,
-    bannerProviders,
-    nativeAdProviders,
     interstitialIntervalMs: literals.interstitialIntervalMs,
     splashSettings,
     cookieNotice: literals.cookieNotice,

@@ -5,7 +5,10 @@ import { afterNextPaint } from '../platform/after-next-paint';
 import { debugPrint } from '../toolkit/debug-print';
 import { useWatch } from '../toolkit/use-provider';
 import type { AppContent } from '../core/app-content';
+import { GamificationSettings } from '../core/gamification-settings';
 import { languageSettingsProvider } from '../core/language-settings';
+import { settings } from '../core/settings';
+import { allowedCampaignProjects } from '../core/settings-values';
 import { FirstScreen } from './first-screen';
 import { main } from './main';
 import { logFirebaseInitFailure } from './start-services';
@@ -16,7 +19,7 @@ import { SentryErrorReporting } from '../platform/web/sentry-error-reporting';
 import { initializeAds } from '../services/ads/initialize-ads';
 import { tagEventWithActivity } from './error-reporting-setup';
 import { navigationHub } from '../core/navigation-hub';
-import { pingService } from '../services/stats/ping-service';
+import { pingService } from '../services/stats/ping-service-instance';
 import { firebaseAnalyticsProvider } from '../services/analytics/firebase-analytics-provider';
 
 vi.mock('../services/ads/initialize-ads', async (importOriginal) => {
@@ -59,14 +62,7 @@ describe('main', () => {
   it('reads the content in order, starts error reporting, then shows the root view', async () => {
     const reads: string[] = [];
     await main(recordingContent(reads), fixtureLiterals(), { container, firstScreen });
-    expect(reads).toEqual([
-      'baseTheme',
-      'bannerProviders',
-      'interstitialProviders',
-      'nativeAdProviders',
-      'splashSettings',
-      'pingSettings',
-    ]);
+    expect(reads).toEqual(['baseTheme', 'splashSettings', 'pingSettings']);
     // Error reporting starts with the other services, once the first screen is drawn.
     await waitFor(() =>
       expect(host.errorReporting.options).toMatchObject({
@@ -89,8 +85,8 @@ describe('main', () => {
     expect(await screen.findByRole('dialog')).toBeTruthy();
     await waitFor(() => expect(document.title).toBe('Orvane'));
     expect(host.systemChrome.lastOverlays).toEqual([]);
-    // The pages are fetched once the first frame is drawn.
-    await waitFor(() => expect(reads.at(-1)).toBe('loadPages'));
+    // The pages and the ad providers are fetched once the first frame is drawn.
+    await waitFor(() => expect(reads.slice(3).sort()).toEqual(['loadAdProviders', 'loadPages']));
   });
 
   it('draws the splash before any service starts; they start once the first screen is drawn', async () => {
@@ -103,6 +99,27 @@ describe('main', () => {
     await firstScreen.shown;
     await waitFor(() => expect(pingService.installed).toBe(true));
     expect(host.errorReporting.options).toBeDefined();
+  });
+
+  it('starts the campaigns of a project that runs them with the services, not with the root', async () => {
+    const literals = fixtureLiterals();
+    const campaigns = {
+      ...literals,
+      gamificationSettings: new GamificationSettings({
+        ...literals.gamificationSettings,
+        projectId: allowedCampaignProjects(settings)[0]!,
+      }),
+    };
+    await main(fixtureContent(), campaigns, { container, firstScreen });
+    expect(await screen.findByRole('dialog')).toBeTruthy();
+    // Whatever the root made has had the time to load its code and spawn.
+    await vi.dynamicImportSettled();
+    await afterNextPaint();
+    expect(host.backgroundWorker.started).toEqual([]);
+
+    firstScreen.markShown();
+    await waitFor(() => expect(host.backgroundWorker.started).toHaveLength(1));
+    expect(pingService.installed).toBe(true);
   });
 
   it("silences the toolkit's debug printing", async () => {
@@ -189,6 +206,19 @@ describe('the pages, fetched during the splash', () => {
     await startAccepted(content);
     await vi.advanceTimersByTimeAsync(5000);
     expect(loadPages).toHaveBeenCalledTimes(2);
+    expect(screen.queryByRole('region', { name: 'Splash' })).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('wait for the ad providers, which are fetched a second time when the first fetch fails', async () => {
+    const content = fixtureContent();
+    const loadAdProviders = vi
+      .fn(content.loadAdProviders)
+      .mockImplementationOnce(() => Promise.reject(offline));
+    await startAccepted({ ...content, loadAdProviders });
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(loadAdProviders).toHaveBeenCalledTimes(2);
+    expect(pingService.installed).toBe(true);
     expect(screen.queryByRole('region', { name: 'Splash' })).toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();
   });

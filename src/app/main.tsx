@@ -12,7 +12,8 @@ import { buildStartConfig } from './build-app-config';
 import { rememberPrerenderedPolicies } from '../activities/acceptance/prerendered-policies';
 import { FirstScreen, takeOverHostScreen } from './first-screen';
 import { PageLoader } from './page-loader';
-import { RootApp } from './root-app';
+import { createGamificationController, RootApp } from './root-app';
+import type { GamificationController } from '../services/gamification/gamification-controller';
 
 export interface MainOptions {
   /** The element the app is drawn into; the host page's "#app" by default. */
@@ -46,39 +47,53 @@ export async function main(
   initAppState();
   const start = buildStartConfig(content, literals);
   const firstScreen = options.firstScreen ?? new FirstScreen();
-  const services = servicesAfter(firstScreen, start);
+  const gamification = createGamificationController(start);
+  const services = servicesAfter(firstScreen, start, content, gamification);
   const pages = new PageLoader(start, () =>
     Promise.all([content.loadPages(), services()]).then(([loaded]) => loaded),
   );
   // A failure shows when the splash ends, as the splash's error.
   void firstScreen.shown.then(() => pages.load().catch(() => {}));
   setDebugPrint(() => {});
-  startUi(pages, firstScreen);
+  startUi(pages, gamification, firstScreen);
   if (options.hostScreen) void takeOverHostScreen(options.hostScreen, appRoot, firstScreen.shown);
 }
 
 /**
- * The services' start, once the first screen is drawn: their chunk loads
- * then and starts them once; a chunk that fails to load (offline) is fetched
- * again on the next call.
+ * The services' start, once the first screen is drawn: their chunk and the
+ * ad providers load then and start them once; a chunk that fails to load
+ * (offline) is fetched again on the next call.
  */
-function servicesAfter(firstScreen: FirstScreen, config: StartConfig): () => Promise<void> {
-  const code = lazy(() => import('./start-services'));
+function servicesAfter(
+  firstScreen: FirstScreen,
+  config: StartConfig,
+  content: AppContent,
+  gamification: GamificationController,
+): () => Promise<void> {
+  // The providers' code comes beside the services', not after it.
+  const code = lazy(() => Promise.all([import('./start-services'), content.loadAdProviders()]));
   // Once started they stay started; only the wait for their code can fail.
   return lazy(
-    () => firstScreen.shown.then(code).then((module) => module.startServices(config)),
+    () =>
+      firstScreen.shown
+        .then(code)
+        .then(([module, ads]) => module.startServices({ ...config, ...ads }, gamification)),
     Infinity,
   );
 }
 
 /** The root view on the screen: the gate around the navigator, which opens the splash. */
-export function startUi(pages: PageLoader, firstScreen = new FirstScreen()): void {
+export function startUi(
+  pages: PageLoader,
+  gamification: GamificationController,
+  firstScreen = new FirstScreen(),
+): void {
   const config = pages.start;
   runApp(
     <RootScope
       providerOverrides={[languageSettingsProvider.overrideWithValue(config.languageSettings)]}
     >
-      <RootApp pages={pages} onFirstScreen={firstScreen.markShown} />
+      <RootApp pages={pages} gamification={gamification} onFirstScreen={firstScreen.markShown} />
     </RootScope>,
   );
 }

@@ -25,7 +25,7 @@ import {
   gamificationControllerToken,
 } from '../services/gamification/gamification-controller';
 import { GamificationRepository } from '../services/gamification/gamification-repository';
-import { pingService } from '../services/stats/ping-service';
+import { pingService } from '../services/stats/ping-service-instance';
 import { splashDelayStream } from '../services/stats/splash-delay-stream';
 import { AcceptanceGate, exitApp } from '../activities/acceptance/acceptance-gate';
 import { acceptanceControllerToken } from '../activities/acceptance/acceptance-controller';
@@ -52,9 +52,12 @@ export const SPLASH_ROUTE = '/splash';
  */
 export function RootApp({
   pages,
+  gamification,
   onFirstScreen,
 }: {
   pages: PageLoader;
+  /** The app's campaigns, which start-up makes and starts with the other services. */
+  gamification: GamificationController;
   /** Told once the first screen is drawn (see `AcceptanceGate`). */
   onFirstScreen?: () => void;
 }) {
@@ -62,14 +65,13 @@ export function RootApp({
   const [navigatorKey] = useState(() => new NavigatorKey());
   // The stats client's splash delays end with the root; the client itself may never have started.
   useEffect(() => () => splashDelayStream().close(), []);
-  const config = pages.start;
 
   return (
     <ScopeProvider
       entries={[
         provide(AppConfigToken, () => pages.requireConfig()),
-        // Made with the scope, not on its first reader.
-        provideEagerly(gamificationControllerToken, () => createGamificationController(config)),
+        // Held by the scope from its start and closed with it.
+        provideEagerly(gamificationControllerToken, () => gamification),
       ]}
     >
       <AppFrame navigatorKey={navigatorKey} pages={pages} onFirstScreen={onFirstScreen} />
@@ -77,7 +79,11 @@ export function RootApp({
   );
 }
 
-/** The app's campaigns: the service client for this app, and the stats client's link to the coordinator. */
+/**
+ * The app's campaigns: the service client for this app, and the stats
+ * client's link to the coordinator. Made before the root; nothing polls
+ * until start-up calls its `start`.
+ */
 export function createGamificationController(config: StartConfig): GamificationController {
   const { projectId, serviceUrl, signingKey } = config.gamificationSettings;
   const repository = new GamificationRepository({

@@ -1,10 +1,11 @@
 import { platformHost } from '../platform/platform-host';
 import { reportUncaught } from '../toolkit/report-uncaught';
-import type { StartConfig } from '../core/app-config';
+import type { ServicesConfig } from '../core/app-config';
 import { debugLog } from '../core/debug-log';
 import { initializeAds } from '../services/ads/initialize-ads';
 import { startAnalytics } from '../services/analytics/start-analytics';
 import { initRatePrompt } from '../services/rate/rate-prompt';
+import type { GamificationController } from '../services/gamification/gamification-controller';
 import { configureErrorReporting, configureErrorScope } from './error-reporting-setup';
 
 /**
@@ -13,16 +14,19 @@ import { configureErrorReporting, configureErrorScope } from './error-reporting-
  * once that screen is drawn. Resolves once the ads have started, which the
  * first page waits for; it never fails.
  */
-export async function startServices(config: StartConfig): Promise<void> {
+export async function startServices(
+  config: ServicesConfig,
+  gamification: GamificationController,
+): Promise<void> {
   let services: Promise<void> | undefined;
-  const runner = () => void (services ??= runAppWithServices(config));
+  const runner = () => void (services ??= runAppWithServices(config, gamification));
   await runWithErrorReporting(config, runner);
   runner();
   await services;
 }
 
 /** Starts the error-reporting client around the app runner, then sets the report scope. */
-async function runWithErrorReporting(config: StartConfig, appRunner: () => void): Promise<void> {
+async function runWithErrorReporting(config: ServicesConfig, appRunner: () => void): Promise<void> {
   const reporting = platformHost().errorReporting;
   let appRunnerStarted = false;
   try {
@@ -42,8 +46,11 @@ async function runWithErrorReporting(config: StartConfig, appRunner: () => void)
   void reporting.configureScope((scope) => configureErrorScope(scope, config));
 }
 
-/** The app runner: the ads and the stats client, then analytics and the rate prompt. */
-export function runAppWithServices(config: StartConfig): Promise<void> {
+/** The app runner: the ads and the stats client, then analytics, the rate prompt and the campaigns. */
+export function runAppWithServices(
+  config: ServicesConfig,
+  gamification: GamificationController,
+): Promise<void> {
   return initializeAds(config)
     .catch((error: unknown) => {
       // The ads report their own failures; one that escapes them must not
@@ -53,6 +60,8 @@ export function runAppWithServices(config: StartConfig): Promise<void> {
     .then(() => {
       startAnalytics(config).catch(logFirebaseInitFailure);
       initRatePrompt(config);
+      // The campaigns reach the interstitial coordinator through the stats client started above.
+      gamification.start();
     });
 }
 

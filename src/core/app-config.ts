@@ -22,9 +22,6 @@ export interface StartConfig {
   readonly packageId: string;
   readonly builderVersion: string;
   readonly theme: Theme;
-  readonly interstitialProviders: readonly InterstitialAdProvider[];
-  readonly bannerProviders: readonly BannerAdProvider[];
-  readonly nativeAdProviders: readonly NativeAdProvider[];
   readonly interstitialIntervalMs: number;
   readonly splashSettings: SplashSettings;
   readonly cookieNotice: CookieNotice;
@@ -36,6 +33,19 @@ export interface StartConfig {
   readonly gamificationSettings: GamificationSettings;
   readonly languageSettings: LanguageSettings | null;
 }
+
+/**
+ * The ad providers: only the ads start-up reads them, so their code comes
+ * with the services, after the first screen, not with the start.
+ */
+export interface AdProviderLists {
+  readonly interstitialProviders: readonly InterstitialAdProvider[];
+  readonly bannerProviders: readonly BannerAdProvider[];
+  readonly nativeAdProviders: readonly NativeAdProvider[];
+}
+
+/** What the services start with: the start part of the record and the ad providers. */
+export type ServicesConfig = StartConfig & AdProviderLists;
 
 /** The one record that describes the running app; completed once during the splash, never changed. */
 export interface AppConfig extends StartConfig {

@@ -1,6 +1,6 @@
 import type { Theme } from '../toolkit/theme';
 import type { ActivityEntry } from './activity/activity-entry';
-import type { BannerAdProvider, InterstitialAdProvider, NativeAdProvider } from './ads/ad-provider';
+import type { AdProviderLists } from './app-config';
 import type { AppDrawer } from './app-drawer';
 import type { PingSettings } from './ping-settings';
 import type { SplashSettings } from './splash-settings';
@@ -8,11 +8,10 @@ import type { SplashSettings } from './splash-settings';
 /** The records the gate and the splash need, read at start. */
 export interface StartContent {
   readonly baseTheme: Theme;
-  readonly bannerProviders: readonly BannerAdProvider[];
-  readonly interstitialProviders: readonly InterstitialAdProvider[];
-  readonly nativeAdProviders: readonly NativeAdProvider[];
   readonly splashSettings: SplashSettings;
   readonly pingSettings: PingSettings;
+  /** The ad providers, whose code the services' start fetches. */
+  loadAdProviders(): Promise<AdProviderLists>;
 }
 
 /** The activities and the drawer: the bulk of the description, with the code of their pages. */

@@ -14,7 +14,7 @@ import {
   bannerCampaignData,
   campaignReply,
 } from '../../services/gamification/testing/campaign-replies';
-import { pingService } from '../../services/stats/ping-service';
+import { pingService } from '../../services/stats/ping-service-instance';
 import { DashboardPage } from '../dashboard/dashboard-page';
 import { ActivityPage } from './activity-page';
 import { renderPage } from './testing/render-page';

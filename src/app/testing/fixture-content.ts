@@ -32,9 +32,8 @@ export function fixtureContent(): AppContent {
   return {
     loadPages: () => Promise.resolve(pages),
     baseTheme: Theme.fromColorScheme(ColorScheme.light()),
-    bannerProviders: [],
-    interstitialProviders: [],
-    nativeAdProviders: [],
+    loadAdProviders: () =>
+      Promise.resolve({ bannerProviders: [], interstitialProviders: [], nativeAdProviders: [] }),
     splashSettings: new SplashSettings(
       3000,
       5000,

@@ -174,20 +174,18 @@ describe('the content library', () => {
     expect(inDrawer.every((config) => listed.has(config))).toBe(true);
   });
 
-  test('hands start-up the eight records of the library itself: six at once, two with the pages', async () => {
+  test('hands start-up the eight records of the library itself: three at once, three with the services, two with the pages', async () => {
     // A library of its own: an earlier test made fresh modules.
     vi.resetModules();
     const { orvaneContent: content } = await import('./index');
     const { AppContent: library } = await import('./app-content');
-    const names = [
-      'baseTheme',
-      'bannerProviders',
-      'interstitialProviders',
-      'nativeAdProviders',
-      'splashSettings',
-      'pingSettings',
-    ] as const;
-    for (const name of names) expect(content[name]).toBe(library[name]);
+    for (const name of ['baseTheme', 'splashSettings', 'pingSettings'] as const) {
+      expect(content[name]).toBe(library[name]);
+    }
+    const ads = await content.loadAdProviders();
+    for (const name of ['bannerProviders', 'interstitialProviders', 'nativeAdProviders'] as const) {
+      expect(ads[name]).toBe(library[name]);
+    }
     const pages = await content.loadPages();
     expect(pages.activities).toBe(library.activities);
     expect(pages.appDrawer).toBe(library.appDrawer);

@@ -44,6 +44,7 @@ import {
 import type { OrvaneStatics } from './data/statics';
 import { lazy } from './lazy';
 import { startStaticCells } from './start-statics';
+import { adProviderCells } from './ad-providers';
 import { buildActivityTheme } from './themes';
 
 const cells = new Map<string, () => unknown>();
@@ -87,9 +88,9 @@ declare('appDrawer', () =>
     return read<ActivityConfig>(name);
   }),
 );
-declareCell('interstitialProviders', startStaticCells.interstitialProviders);
-declareCell('bannerProviders', startStaticCells.bannerProviders);
-declareCell('nativeAdProviders', startStaticCells.nativeAdProviders);
+declareCell('interstitialProviders', adProviderCells.interstitialProviders);
+declareCell('bannerProviders', adProviderCells.bannerProviders);
+declareCell('nativeAdProviders', adProviderCells.nativeAdProviders);
 declareCell('splashSettings', startStaticCells.splashSettings);
 declareCell('pingSettings', startStaticCells.pingSettings);
 declareCell('colorScheme', startStaticCells.colorScheme);

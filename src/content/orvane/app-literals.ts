@@ -7,9 +7,15 @@ import { settings } from '../../core/settings';
 import type { PolicyTextsData } from './data';
 import policyTextsJson from './data/policy-texts.json';
 
-// The consent texts are Base64 of UTF-8 plain text: paragraphs separated by
-// blank lines. The build draws the first dialog from the same file.
+// The build draws the first dialog from the same file.
 const policyTexts = policyTextsJson as PolicyTextsData;
+
+/** The records hold their bodies as Base64 of UTF-8. */
+function base64OfUtf8(text: string): string {
+  let binary = '';
+  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
 
 const packageId = 'com.dunlo.orvanekit';
 
@@ -26,8 +32,14 @@ export function orvaneLiterals(startRoute: string = orvaneStartRoute): AppLitera
     builderVersion: '2.69.7',
     startRoute,
     interstitialIntervalMs: 120000,
-    cookieNotice: new CookieNotice(policyTexts.cookieNotice.title, policyTexts.cookieNotice.text),
-    privacyTerms: new PrivacyTerms(policyTexts.privacyTerms.title, policyTexts.privacyTerms.text),
+    cookieNotice: new CookieNotice(
+      policyTexts.cookieNotice.title,
+      base64OfUtf8(policyTexts.cookieNotice.body),
+    ),
+    privacyTerms: new PrivacyTerms(
+      policyTexts.privacyTerms.title,
+      base64OfUtf8(policyTexts.privacyTerms.body),
+    ),
     ratingSettings: new RatingSettings(
       true,
       1,

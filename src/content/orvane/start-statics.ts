@@ -1,14 +1,9 @@
 /**
  * The statics that start-up reads before the splash shows: the colour scheme
- * and base theme, the ad provider lists, the splash and ping settings. They
+ * and base theme, the splash and ping settings. They
  * are kept apart from the rest of the library, whose activity data and page
  * code arrive while the splash shows; the library answers these same objects.
  */
-import type {
-  BannerAdProvider,
-  InterstitialAdProvider,
-  NativeAdProvider,
-} from '../../core/ads/ad-provider';
 import type { StartContent } from '../../core/app-content';
 import type { PingSettings } from '../../core/ping-settings';
 import { settings } from '../../core/settings';
@@ -17,13 +12,7 @@ import type { ColorScheme, Theme } from '../../toolkit/theme';
 import type { SettingsData } from './data';
 import settingsJson from './data/settings.json';
 import { lazy } from './lazy';
-import {
-  buildBannerProviders,
-  buildInterstitialProviders,
-  buildNativeAdProviders,
-  buildPingSettings,
-  buildSplashSettings,
-} from './service-settings';
+import { buildPingSettings, buildSplashSettings } from './service-settings';
 import { buildBaseTheme, buildColorScheme } from './themes';
 
 const colorScheme = lazy('colorScheme', buildColorScheme);
@@ -32,9 +21,6 @@ const colorScheme = lazy('colorScheme', buildColorScheme);
 export const startStaticCells = {
   colorScheme,
   baseTheme: lazy('baseTheme', () => buildBaseTheme(colorScheme())),
-  interstitialProviders: lazy('interstitialProviders', () => buildInterstitialProviders(settings)),
-  bannerProviders: lazy('bannerProviders', () => buildBannerProviders(settings)),
-  nativeAdProviders: lazy('nativeAdProviders', () => buildNativeAdProviders(settings)),
   splashSettings: lazy('splashSettings', () =>
     buildSplashSettings((settingsJson as SettingsData).splash),
   ),
@@ -42,21 +28,14 @@ export const startStaticCells = {
 } satisfies Record<string, () => unknown>;
 
 /** The start records, read through the cells. */
-export const startStatics: StartContent & { readonly colorScheme: ColorScheme } = {
+export const startStatics: Omit<StartContent, 'loadAdProviders'> & {
+  readonly colorScheme: ColorScheme;
+} = {
   get colorScheme(): ColorScheme {
     return startStaticCells.colorScheme();
   },
   get baseTheme(): Theme {
     return startStaticCells.baseTheme();
-  },
-  get bannerProviders(): readonly BannerAdProvider[] {
-    return startStaticCells.bannerProviders();
-  },
-  get interstitialProviders(): readonly InterstitialAdProvider[] {
-    return startStaticCells.interstitialProviders();
-  },
-  get nativeAdProviders(): readonly NativeAdProvider[] {
-    return startStaticCells.nativeAdProviders();
   },
   get splashSettings(): SplashSettings {
     return startStaticCells.splashSettings();

@@ -4,7 +4,7 @@ import { FakeConsentForm } from '../../platform/testing/fake-consent';
 import { installFakeHost, type FakeHost } from '../../platform/testing/fake-host';
 import { setDebugPrint } from '../../toolkit/debug-print';
 import { navigationHub } from '../../core/navigation-hub';
-import { pingService } from '../stats/ping-service';
+import { pingService } from '../stats/ping-service-instance';
 import { bannerCoordinator } from './banner-coordinator';
 import { initializeAds } from './initialize-ads';
 import { interstitialCoordinator } from './interstitial-coordinator';

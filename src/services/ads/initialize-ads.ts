@@ -2,10 +2,11 @@ import { platformHost } from '../../platform/platform-host';
 import { debugPrint } from '../../toolkit/debug-print';
 import { afterNextPaint } from '../../platform/after-next-paint';
 import type { AdProvider } from '../../core/ads/ad-provider';
-import type { StartConfig } from '../../core/app-config';
+import type { ServicesConfig } from '../../core/app-config';
 import { captureError } from '../../core/error-capture';
 import { navigationHub } from '../../core/navigation-hub';
-import { PingService, pingService } from '../stats/ping-service';
+import { PingService } from '../stats/ping-service';
+import { pingService } from '../stats/ping-service-instance';
 import { splashDelayStream } from '../stats/splash-delay-stream';
 import { preloadAdViews } from './ad-views-loader';
 import { bannerCoordinator } from './banner-coordinator';
@@ -23,7 +24,7 @@ export const MIN_ADS_API_LEVEL = 20;
  * the user's consent. It completes normally in every case: an error at any step ends it
  * there and is reported.
  */
-export async function initializeAds(config: StartConfig): Promise<void> {
+export async function initializeAds(config: ServicesConfig): Promise<void> {
   try {
     const coordinator = interstitialCoordinator.install(new InterstitialCoordinator());
     // The configured interval is in place before the first ping goes out, so

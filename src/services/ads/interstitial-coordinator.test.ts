@@ -5,7 +5,7 @@ import type { ActivityConfig } from '../../core/activity/activity-config';
 import { navigationHub } from '../../core/navigation-hub';
 import type { PingSettings } from '../../core/ping-settings';
 import { fixtureWebView } from '../../core/testing/fixture-activities';
-import { pingService } from '../stats/ping-service';
+import { pingService } from '../stats/ping-service-instance';
 import { AdMobInterstitialProvider } from './providers/admob-providers';
 import { FacebookInterstitialProvider } from './providers/facebook-providers';
 import { installCoordinator, pingSettingsOff, pingSettingsOn } from './testing/ads-fixture';

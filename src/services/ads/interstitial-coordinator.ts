@@ -2,7 +2,7 @@ import type { ActivityConfig } from '../../core/activity/activity-config';
 import type { InterstitialAdProvider, InterstitialDriver } from '../../core/ads/ad-provider';
 import type { NavigationListener } from '../../core/navigation-hub';
 import { installedSingleton } from '../../core/singletons';
-import { pingService } from '../stats/ping-service';
+import { pingService } from '../stats/ping-service-instance';
 import { AdMobInterstitialProvider } from './providers/admob-providers';
 import { nowMs } from './providers/interstitial-provider-base';
 import { admittedProviders } from './network-keys';

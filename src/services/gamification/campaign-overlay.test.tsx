@@ -6,7 +6,7 @@ import { Navigator, NavigatorKey, type NavigatorState } from '../../toolkit/navi
 import { provideValue, RootScope } from '../../toolkit/scope';
 import { settings } from '../../core/settings';
 import { installCoordinator } from '../ads/testing/ads-fixture';
-import { pingService } from '../stats/ping-service';
+import { pingService } from '../stats/ping-service-instance';
 import { BannerCampaignData, Campaign, GamificationType } from './campaign';
 import { CAMPAIGN_CLOSE_HANDLER } from './campaign-dialog';
 import { CampaignLayer } from './campaign-layer';

@@ -9,7 +9,7 @@ import { settings } from '../../core/settings';
 import { allowedCampaignProjects } from '../../core/settings-values';
 import type { InterstitialCoordinator } from '../ads/interstitial-coordinator';
 import { installCoordinator } from '../ads/testing/ads-fixture';
-import { pingService } from '../stats/ping-service';
+import { pingService } from '../stats/ping-service-instance';
 import { CAMPAIGN_REPLY_TIMEOUT_MS, computeRequestHash } from './campaign-request';
 import { GamificationController } from './gamification-controller';
 import { CampaignActive, NoCampaign, type GamificationState } from './gamification-state';
@@ -72,7 +72,14 @@ async function settle(): Promise<void> {
   while (inFlight.length > 0) await Promise.allSettled(inFlight.splice(0));
 }
 
+/** A controller as start-up leaves it: made, then started. */
 function controllerFor(projectId: string, serviceUrl = server.origin): GamificationController {
+  const controller = unstartedControllerFor(projectId, serviceUrl);
+  controller.start();
+  return controller;
+}
+
+function unstartedControllerFor(projectId: string, serviceUrl = server.origin) {
   const repository = new GamificationRepository({
     packageName: PACKAGE,
     projectId,
@@ -99,6 +106,31 @@ const states = (controller: GamificationController) => {
   controller.subscribe((state) => seen.push(state));
   return seen;
 };
+
+describe('the start', () => {
+  test('making a controller polls nothing; its start polls once however often it is called', async () => {
+    const controller = unstartedControllerFor(ALLOWED);
+    await pass(2 * FIVE_MINUTES);
+    expect(host.backgroundWorker.started).toEqual([]);
+    expect(server.requests).toEqual([]);
+
+    controller.start();
+    controller.start();
+    await settle();
+    expect(host.backgroundWorker.running).toHaveLength(1);
+    await pass(FIVE_MINUTES);
+    expect(server.requests).toHaveLength(1);
+  });
+
+  test('a controller closed before its start never polls', async () => {
+    const controller = unstartedControllerFor(ALLOWED);
+    controller.close();
+    controller.start();
+    await pass(2 * FIVE_MINUTES);
+    expect(host.backgroundWorker.started).toEqual([]);
+    expect(server.requests).toEqual([]);
+  });
+});
 
 describe('the allow-list', () => {
   test('a project that is not on it starts no worker, sends nothing and stays without a campaign', async () => {

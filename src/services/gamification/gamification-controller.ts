@@ -22,14 +22,16 @@ export function isCampaignProject(projectId: string): boolean {
 
 /**
  * The app-wide state of gamification campaigns, provided by the root for the
- * app's lifetime. For a project on the allow-list it asks the service every
- * 5 minutes, the first time 5 minutes after its creation, and keeps the
- * interstitial coordinator off the running campaign's pages; for any other
- * project it never asks and stays in `NoCampaign`.
+ * app's lifetime. Once start-up has called `start`, for a project on the
+ * allow-list it asks the service every 5 minutes, the first time 5 minutes
+ * after that start, and keeps the interstitial coordinator off the running
+ * campaign's pages; for any other project it never asks and stays in
+ * `NoCampaign`. Making one starts nothing.
  */
 export class GamificationController extends StateContainer<GamificationState> {
   readonly pollInterval = CAMPAIGN_POLL_INTERVAL_MS;
   ticker: BackgroundTicker | undefined = undefined;
+  #started = false;
 
   constructor(
     readonly repository: GamificationRepository,
@@ -37,7 +39,13 @@ export class GamificationController extends StateContainer<GamificationState> {
     private readonly stats: () => PingService,
   ) {
     super(new NoCampaign());
-    if (isCampaignProject(repository.projectId)) void this.startCampaignPolling();
+  }
+
+  /** Starts polling, once, for a project that runs campaigns; start-up calls it with the other services. */
+  start(): void {
+    if (this.#started || this.isClosed) return;
+    this.#started = true;
+    if (isCampaignProject(this.repository.projectId)) void this.startCampaignPolling();
   }
 
   get pingService(): PingService {

@@ -8,12 +8,8 @@ import { FetchHttp } from '../../platform/web/fetch-http';
 import { missingPluginPort } from '../../platform/web/missing-plugin-port';
 import { sequenceRandom } from '../../platform/testing/sequence-random';
 import { PingSettings } from '../../core/ping-settings';
-import {
-  PingService,
-  REPING_INTERVAL_MS,
-  STATS_REPLY_TIMEOUT_MS,
-  pingService,
-} from './ping-service';
+import { PingService, REPING_INTERVAL_MS, STATS_REPLY_TIMEOUT_MS } from './ping-service';
+import { pingService } from './ping-service-instance';
 import { StandInStatsServer, type StandInReply } from './testing/stand-in-stats-server';
 
 const APP_KEY = '468f371a-aaec-4e48-8207-800eddf99b36';

@@ -3,7 +3,6 @@ import type { HttpPort, HttpResponse } from '../../platform/http';
 import { platformHost } from '../../platform/platform-host';
 import type { PingSettings } from '../../core/ping-settings';
 import { randomIntInRange } from '../../core/random-int';
-import { installedSingleton } from '../../core/singletons';
 import { impressionSignature } from './impression-signature';
 import { SplashDelayStream } from './splash-delay-stream';
 
@@ -266,6 +265,3 @@ function integer(name: string, value: unknown): number {
   }
   return value;
 }
-
-/** The process's stats client, which the ads start-up makes. */
-export const pingService = installedSingleton<PingService>('PingService');

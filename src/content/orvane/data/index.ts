@@ -171,10 +171,14 @@ export const drawerData = drawerJson as DrawerData;
 export const settingsData = settingsJson as SettingsData;
 export const aboutData = aboutJson as AboutData;
 
-/** A consent text of the gate: its title and its body, Base64 of UTF-8 plain text. */
+/**
+ * A consent text of the gate: its title and its body as plain text,
+ * paragraphs separated by blank lines. Kept unencoded, since the start script
+ * carries it and plain text compresses better than Base64.
+ */
 export interface PolicyTextData {
   readonly title: string;
-  readonly text: string;
+  readonly body: string;
 }
 
 /** The gate's two texts (data/policy-texts.json). */

@@ -5,7 +5,7 @@ import type { BuildContext } from '../../../toolkit/build-context';
 import type { BannerAdProvider, NativeAdProvider } from '../../../core/ads/ad-provider';
 import { debugLog } from '../../../core/debug-log';
 import type { NavigationListener } from '../../../core/navigation-hub';
-import { pingService } from '../../stats/ping-service';
+import { pingService } from '../../stats/ping-service-instance';
 import { AdMobNetwork } from '../admob-network';
 import { LazyAdMobBannerView, LazyAdMobNativeAdView } from '../ad-views-loader';
 import { InterstitialProviderBase } from './interstitial-provider-base';

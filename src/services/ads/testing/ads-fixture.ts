@@ -3,10 +3,11 @@ import type {
   InterstitialAdProvider,
   NativeAdProvider,
 } from '../../../core/ads/ad-provider';
-import type { AppConfig } from '../../../core/app-config';
+import type { ServicesConfig } from '../../../core/app-config';
 import { PingSettings } from '../../../core/ping-settings';
 import { InterstitialCoordinator } from '../interstitial-coordinator';
-import { PingService, pingService } from '../../stats/ping-service';
+import { PingService } from '../../stats/ping-service';
+import { pingService } from '../../stats/ping-service-instance';
 
 export interface AdsFixture {
   nativeAdProviders?: NativeAdProvider[];
@@ -20,7 +21,7 @@ export const pingSettingsOff = new PingSettings('https://stats.example', 'key', 
 export const pingSettingsOn = new PingSettings('https://stats.example', 'key', 'signing', true);
 
 /** The part of the configuration that ad start-up reads. */
-export function adsConfig(fixture: AdsFixture = {}): AppConfig {
+export function adsConfig(fixture: AdsFixture = {}): ServicesConfig {
   return {
     nativeAdProviders: [],
     bannerProviders: [],
@@ -28,7 +29,7 @@ export function adsConfig(fixture: AdsFixture = {}): AppConfig {
     interstitialIntervalMs: 120000,
     pingSettings: pingSettingsOff,
     ...fixture,
-  } as Partial<AppConfig> as AppConfig;
+  } as Partial<ServicesConfig> as ServicesConfig;
 }
 
 /** A coordinator and the stats client that holds it, as start-up makes them. */
