@@ -9,9 +9,10 @@ test('an address other than 127.0.0.1 or localhost fails at once, even one this 
   page,
   baseURL,
 }) => {
+  const machine = hostname();
   const addresses = [
     // Known to this machine's hosts file, or to no one: either way never looked up.
-    baseURL!.replace('127.0.0.1', hostname()),
+    ...(machine === 'localhost' ? [] : [baseURL!.replace('127.0.0.1', machine)]),
     'https://stats.vantaro.example/v3/ping/',
     'http://10.255.255.1/',
   ];
