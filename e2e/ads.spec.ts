@@ -93,15 +93,17 @@ test('consent required: the test consent form asks once during the start, and th
     localStorage.setItem('orvane.licenseAgreementAccepted', 'true');
     localStorage.setItem('orvane.launchNoticeShown', 'true');
   });
+  await page.clock.install();
   await page.goto('/?testads=consent:required,interstitial:fail,unknown:word');
   const form = page.getByRole('dialog', { name: 'Your privacy choices' });
   await expect(form).toBeVisible();
   await expect(form.getByText('Test ad', { exact: true })).toBeVisible();
   await form.getByRole('button', { name: 'Consent', exact: true }).click();
   await expect(form).toHaveCount(0);
-  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible({
-    timeout: 10_000,
-  });
+  // The splash's wait comes after the form: the clock ends it, not seconds of waiting.
+  await expect(page.getByRole('region', { name: 'Splash' })).toBeVisible();
+  await page.clock.runFor(5100);
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
   expect(lines).toContain('Test ads: ignored "unknown:word"');
   expect(lines).toContain(':::Admob adapters:::');
 });

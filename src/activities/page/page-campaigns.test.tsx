@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/preact';
-import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { installFakeHost, type FakeHost } from '../../platform/testing/fake-host';
 import { provideValue } from '../../toolkit/scope';
 import { settings } from '../../core/settings';
@@ -24,6 +24,12 @@ vi.mock('../../services/rate/rate-prompt', () => ({ maybeShowRatePrompt: vi.fn()
 
 let host: FakeHost;
 let controller: GamificationController;
+
+// The campaign's views load on demand, and their first import is compiled
+// then: have them at hand before a test runs, so that no load outlives its wait.
+beforeAll(async () => {
+  await import('../../services/gamification/campaign-layer');
+});
 
 /** A campaign running on both routes. */
 beforeEach(async () => {
