@@ -168,6 +168,8 @@ describe('the allow-list', () => {
       new CampaignActive({ campaign: parseCampaign(campaignReply(bannerCampaignData)) }),
     );
     await pass(2 * FIVE_MINUTES);
+    // Two ticks, each a real request to the stand-in service, on its own time.
+    await until(() => server.requests.length >= 3);
     expect(server.requests).toHaveLength(3);
   });
 
