@@ -59,9 +59,6 @@ const withCampaigns = () => ({
 
 describe('campaigns on pages', () => {
   test('a page of the frame shows the campaign of its route over its body', async () => {
-    // The campaign's views are a chunk of their own: transformed once here, so
-    // that the page's load of it does not race the finder's time-out.
-    await import('../../services/gamification/campaign-layer');
     renderPage(
       () => <ActivityPage config={fixtureWebView('/custompage_a')} body={<p>Body</p>} />,
       withCampaigns(),
