@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Writes the icon fonts that the app bundles (src/toolkit/icon-fonts/*.woff2):
+// Writes the icon fonts that the app bundles (src/toolkit/theme/icon-fonts/*.woff2):
 // each package's font cut down to the glyphs that the toolkit and the content
 // draw. The app draws icons by code point, never by ligature name, so the
 // subsets keep no ligatures. The output is committed, so that the build needs
@@ -14,7 +14,7 @@ import subsetFont from 'subset-font';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 
-export const iconFontDir = join(root, 'src/toolkit/icon-fonts');
+export const iconFontDir = join(root, 'src/toolkit/theme/icon-fonts');
 
 /** Each icon font family of the toolkit: its source in the packages and its subset's file. */
 export const iconFonts = [
@@ -74,7 +74,7 @@ async function iconsInUse() {
   const { runnerImport } = await import('vite');
   const load = async (path) =>
     (await runnerImport(join(root, path), { configFile: false, logLevel: 'warn', root })).module;
-  const { Icons, IconData, iconGlyph } = await load('src/toolkit/icon-data.ts');
+  const { Icons, IconData, iconGlyph } = await load('src/toolkit/theme/icon-data.ts');
   const { activityData } = await load('src/content/orvane/data/index.ts');
   const icons = [
     ...Object.values(Icons),

@@ -3,8 +3,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
 import { activityData } from '../src/content/orvane/data';
-import { IconData, iconGlyph, Icons } from '../src/toolkit/icon-data';
-import { readCmap, readWoff2 } from '../src/toolkit/testing/font-tables';
+import { IconData, iconGlyph, Icons } from '../src/toolkit/theme/icon-data';
+import { readCmap, readWoff2 } from '../src/toolkit/theme/testing/font-tables';
 import { iconFontDir, iconFonts, iconFontSubsets } from './generate-icon-fonts.mjs';
 
 // Every icon the app draws: the toolkit's own and each activity's from the content.

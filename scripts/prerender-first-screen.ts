@@ -4,8 +4,8 @@
 // text.
 import createDOMPurify from 'dompurify';
 import { JSDOM } from 'jsdom';
-import { argbToCss } from '../src/toolkit/color';
-import { themeCssVariables } from '../src/toolkit/theme-css-variables';
+import { argbToCss } from '../src/toolkit/theme/color';
+import { themeCssVariables } from '../src/toolkit/theme/theme-css-variables';
 import { SANITIZE_OPTIONS } from '../src/platform/web/dompurify-html-renderer';
 import { PREFERENCES_KEY_PREFIX } from '../src/platform/web/local-storage-preferences';
 import type { PolicyText } from '../src/core/policy-text';

@@ -1,6 +1,6 @@
 import { platformHost } from '../platform/platform-host';
 import type { DeviceOrientation } from '../platform/system-chrome';
-import type { NavigatorObserver, Route } from '../toolkit/navigator';
+import type { NavigatorObserver, Route } from '../toolkit/navigation/navigator';
 
 const PORTRAIT_ONLY_WORDS = ['audio', 'podcast', 'radio'];
 

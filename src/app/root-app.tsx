@@ -1,21 +1,25 @@
 import { useEffect, useMemo, useState } from 'preact/hooks';
 import { platformHost } from '../platform/platform-host';
-import type { BuildContext } from '../toolkit/build-context';
+import type { BuildContext } from '../toolkit/navigation/build-context';
 import {
   Navigator,
   NavigatorKey,
   type NavigatorObserver,
   type RouteTable,
-} from '../toolkit/navigator';
+} from '../toolkit/navigation/navigator';
 import { LocalizationsScope, toolkitLocalizationsFor } from '../toolkit/localizations';
-import { provide, provideEagerly, ScopeProvider, useScoped } from '../toolkit/scope';
-import { useContainerSelector } from '../toolkit/use-container-state';
-import { PageRoute, type RouteBuilder } from '../toolkit/route';
-import type { UnknownRouteHandler } from '../toolkit/navigator-state';
-import { SnackBarHost } from '../toolkit/snack-bar';
-import { PreparedPages, PreparedPagesHost, PreparedPagesScope } from '../toolkit/prepared-pages';
+import { provide, provideEagerly, ScopeProvider, useScoped } from '../toolkit/state/scope';
+import { useContainerSelector } from '../toolkit/state/use-container-state';
+import { PageRoute, type RouteBuilder } from '../toolkit/navigation/route';
+import type { UnknownRouteHandler } from '../toolkit/navigation/navigator-state';
+import { SnackBarHost } from '../toolkit/widgets/snack-bar';
+import {
+  PreparedPages,
+  PreparedPagesHost,
+  PreparedPagesScope,
+} from '../toolkit/navigation/prepared-pages';
 import { afterIdle } from '../toolkit/after-idle';
-import { ThemeScope } from '../toolkit/theme-scope';
+import { ThemeScope } from '../toolkit/theme/theme-scope';
 import type { AppConfig, StartConfig } from '../core/app-config';
 import { PageLoader } from './page-loader';
 import { AppConfigToken } from '../core/app-config-token';

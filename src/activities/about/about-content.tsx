@@ -1,11 +1,11 @@
 import type { JSX } from 'preact';
-import { TAP_TARGET_CLASS } from '../../toolkit/buttons';
-import { argbToCss } from '../../toolkit/color';
-import type { BuildContext } from '../../toolkit/build-context';
-import { useBuildContext } from '../../toolkit/build-context';
-import { PageRoute } from '../../toolkit/navigator';
-import { useScoped } from '../../toolkit/scope';
-import { useTheme } from '../../toolkit/theme-scope';
+import { TAP_TARGET_CLASS } from '../../toolkit/widgets/buttons';
+import { argbToCss } from '../../toolkit/theme/color';
+import type { BuildContext } from '../../toolkit/navigation/build-context';
+import { useBuildContext } from '../../toolkit/navigation/build-context';
+import { PageRoute } from '../../toolkit/navigation/navigator';
+import { useScoped } from '../../toolkit/state/scope';
+import { useTheme } from '../../toolkit/theme/theme-scope';
 import type { AboutConfig } from '../../core/activity/activity-config';
 import type { AppConfig } from '../../core/app-config';
 import { AppConfigToken } from '../../core/app-config-token';

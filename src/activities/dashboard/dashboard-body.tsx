@@ -1,8 +1,12 @@
 import type { JSX } from 'preact';
 import { useEffect, useLayoutEffect, useMemo, useReducer } from 'preact/hooks';
 import { afterIdle } from '../../toolkit/after-idle';
-import { useBuildContext } from '../../toolkit/build-context';
-import { usePreparedPage, usePreparedPages, whenPageShown } from '../../toolkit/prepared-pages';
+import { useBuildContext } from '../../toolkit/navigation/build-context';
+import {
+  usePreparedPage,
+  usePreparedPages,
+  whenPageShown,
+} from '../../toolkit/navigation/prepared-pages';
 import type { Theme } from '../../toolkit/theme';
 import { TOOLBAR_HEIGHT, useTopSystemInset } from '../../toolkit/widgets/app-bar';
 import { DashboardConfig } from '../../core/activity/activity-config';

@@ -1,7 +1,7 @@
 import type { JSX } from 'preact';
-import { Icon, Icons } from '../../toolkit/icons';
-import { useTheme } from '../../toolkit/theme-scope';
-import { useWatch } from '../../toolkit/use-provider';
+import { Icon, Icons } from '../../toolkit/theme/icons';
+import { useTheme } from '../../toolkit/theme/theme-scope';
+import { useWatch } from '../../toolkit/state/use-provider';
 import { CircularProgressIndicator } from '../../toolkit/widgets/progress';
 import { currentLanguageProvider, selectedLanguageProvider } from './language-providers';
 import './language.css';

@@ -1,5 +1,5 @@
 import { Fragment, type ComponentChildren } from 'preact';
-import type { BuildContext } from '../../toolkit/build-context';
+import type { BuildContext } from '../../toolkit/navigation/build-context';
 import { PopupMenuButton } from '../../toolkit/widgets/popup-menu';
 import type { ActivityConfig } from '../../core/activity/activity-config';
 import type { AppBarAction } from '../../core/activity/app-bar-action';

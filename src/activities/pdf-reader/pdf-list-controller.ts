@@ -3,7 +3,7 @@ import type { ListenerHandle } from '../../platform/listener-handle';
 import { NetworkError } from '../../platform/network-error';
 import { platformHost } from '../../platform/platform-host';
 import { reportUncaught } from '../../toolkit/report-uncaught';
-import { StateContainer } from '../../toolkit/state-container';
+import { StateContainer } from '../../toolkit/state/state-container';
 import { PageRequest } from '../../core/activity/page-request';
 import { debugLog } from '../../core/debug-log';
 import { captureError } from '../../core/error-capture';

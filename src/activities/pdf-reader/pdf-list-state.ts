@@ -1,4 +1,4 @@
-import { ValueRecord } from '../../toolkit/equality';
+import { ValueRecord } from '../../toolkit/state/equality';
 import type { PdfDocumentItem } from './pdf-document-item';
 
 /** What the PDF list shows; each kind compares over the fields it carries. */

@@ -1,6 +1,6 @@
 import type { JSX } from 'preact';
-import { useBuildContext } from '../../toolkit/build-context';
-import { Icons } from '../../toolkit/icons';
+import { useBuildContext } from '../../toolkit/navigation/build-context';
+import { Icons } from '../../toolkit/theme/icons';
 import { IconButton } from '../../toolkit/widgets/icon-button';
 import { AppBarAction } from '../../core/activity/app-bar-action';
 import type { PdfAssetDocument } from './pdf-document-item';

@@ -1,5 +1,5 @@
 import { platformHost } from '../../platform/platform-host';
-import type { BuildContext } from '../../toolkit/build-context';
+import type { BuildContext } from '../../toolkit/navigation/build-context';
 import { debugPrint } from '../../toolkit/debug-print';
 import { captureError } from '../../core/error-capture';
 import type { PdfDocumentItem } from './pdf-document-item';

@@ -2,7 +2,7 @@ import type { ActivityConfig } from '../../core/activity/activity-config';
 import type { ActivityEntry } from '../../core/activity/activity-entry';
 import type { FuzzySearchOptions, FuzzySearchPort } from '../../platform/fuzzy-search';
 import { platformHost } from '../../platform/platform-host';
-import { valueEquals, valueHash } from '../../toolkit/equality';
+import { valueEquals, valueHash } from '../../toolkit/state/equality';
 import { SearchResult } from './search-result';
 
 /** How activity tags are matched against a query. */

@@ -1,9 +1,9 @@
 import type { JSX } from 'preact';
 import { platformHost } from '../../platform/platform-host';
 import { AppBarAction } from '../../core/activity/app-bar-action';
-import type { BuildContext } from '../../toolkit/build-context';
-import { useBuildContext } from '../../toolkit/build-context';
-import { Icons } from '../../toolkit/icons';
+import type { BuildContext } from '../../toolkit/navigation/build-context';
+import { useBuildContext } from '../../toolkit/navigation/build-context';
+import { Icons } from '../../toolkit/theme/icons';
 import { IconButton } from '../../toolkit/widgets/icon-button';
 import { OpenSearch, searchBarControllerToken } from './search-bar-controller';
 

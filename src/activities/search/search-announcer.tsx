@@ -1,6 +1,6 @@
 import type { JSX } from 'preact';
 import { useLayoutEffect, useState } from 'preact/hooks';
-import { useScoped } from '../../toolkit/scope';
+import { useScoped } from '../../toolkit/state/scope';
 import type { SearchState } from './search-results-controller';
 import {
   SearchFailed,

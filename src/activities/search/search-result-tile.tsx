@@ -1,6 +1,6 @@
 import type { JSX } from 'preact';
 import { navigationHub } from '../../core/navigation-hub';
-import type { BuildContext } from '../../toolkit/build-context';
+import type { BuildContext } from '../../toolkit/navigation/build-context';
 import { ListTile } from '../../toolkit/widgets/list-tile';
 import type { SearchResult } from './search-result';
 

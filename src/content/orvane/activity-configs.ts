@@ -3,7 +3,7 @@
  * row of the activity data and its own theme; the lists are copied so that no
  * two configurations share one.
  */
-import { IconData } from '../../toolkit/icons';
+import { IconData } from '../../toolkit/theme/icons';
 import type { Theme } from '../../toolkit/theme';
 import {
   AboutConfig,

@@ -3,10 +3,10 @@
  * Text styles come from the font catalogue by family name, so building a
  * theme never waits for a font file.
  */
-import type { Color } from '../../toolkit/color';
-import { withOpacity } from '../../toolkit/color';
-import { catalogueTextStyle } from '../../toolkit/fonts';
-import { TextStyle, type FontWeight } from '../../toolkit/text-style';
+import type { Color } from '../../toolkit/theme/color';
+import { withOpacity } from '../../toolkit/theme/color';
+import { catalogueTextStyle } from '../../toolkit/theme/fonts';
+import { TextStyle, type FontWeight } from '../../toolkit/theme/text-style';
 import {
   AppBarTheme,
   BorderSide,

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'preact/hooks';
 import { platformHost } from '../../platform/platform-host';
 import type { AudienceNetworkEvent } from '../../platform/audience-network';
 import type { AdSize } from '../../platform/mobile-ads';
-import { useBuildContext, type BuildContext } from '../../toolkit/build-context';
+import { useBuildContext, type BuildContext } from '../../toolkit/navigation/build-context';
 import { debugPrint } from '../../toolkit/debug-print';
 import { bannerSlotControllerToken } from './banner-slot-controller';
 import { payloadText } from './payload-text';

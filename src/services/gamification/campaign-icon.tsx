@@ -1,9 +1,9 @@
 import type { JSX } from 'preact';
 import { useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { useBuildContext } from '../../toolkit/build-context';
-import { argbToCss } from '../../toolkit/color';
+import { useBuildContext } from '../../toolkit/navigation/build-context';
+import { argbToCss } from '../../toolkit/theme/color';
 import { svgPathData } from '../../toolkit/outline-path';
-import { useScoped } from '../../toolkit/scope';
+import { useScoped } from '../../toolkit/state/scope';
 import { BubbleBorder } from './bubble-border';
 import { type IconCampaignData, IconLocation } from './campaign';
 import { openCampaign } from './campaign-dialog';

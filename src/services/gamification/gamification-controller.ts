@@ -1,6 +1,6 @@
 import { lazy } from '../../platform/lazy';
-import { ScopeToken } from '../../toolkit/scope';
-import { StateContainer } from '../../toolkit/state-container';
+import { ScopeToken } from '../../toolkit/state/scope';
+import { StateContainer } from '../../toolkit/state/state-container';
 import { debugLog } from '../../core/debug-log';
 import { settings } from '../../core/settings';
 import { allowedCampaignProjects } from '../../core/settings-values';

@@ -1,6 +1,6 @@
 import { platformHost } from '../../platform/platform-host';
 import type { PreferencesPort } from '../../platform/preferences';
-import type { BuildContext } from '../../toolkit/build-context';
+import type { BuildContext } from '../../toolkit/navigation/build-context';
 import { captureError } from '../../core/error-capture';
 import { showRateDialog, type RateDialogAnswer, type RateDialogTexts } from './rate-dialog';
 

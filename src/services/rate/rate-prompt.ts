@@ -1,4 +1,4 @@
-import type { BuildContext } from '../../toolkit/build-context';
+import type { BuildContext } from '../../toolkit/navigation/build-context';
 import type { StartConfig } from '../../core/app-config';
 import type { RatingSettings } from '../../core/rating-settings';
 import { singleton } from '../../core/singletons';

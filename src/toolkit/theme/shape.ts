@@ -1,5 +1,5 @@
-import { argbToCss, Colors, type Color } from '../color';
-import { valueRecord } from '../equality';
+import { argbToCss, Colors, type Color } from './color';
+import { valueRecord } from '../state/equality';
 
 export type BorderStyle = 'solid' | 'none';
 /** Where a border line lies relative to the shape's edge. */

@@ -1,11 +1,11 @@
 import type { JSX } from 'preact';
 import { useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { useBuildContext } from '../build-context';
-import { argbToCss, type Color } from '../color';
-import { Icons, type IconData } from '../icons';
+import { useBuildContext } from '../navigation/build-context';
+import { argbToCss, type Color } from '../theme/color';
+import { Icons, type IconData } from '../theme/icons';
 import { HiddenLabel, useLocalizations } from '../localizations';
-import { PopupRoute, type NavigatorState, type PopupPosition } from '../navigator';
-import { useTheme } from '../theme-scope';
+import { PopupRoute, type NavigatorState, type PopupPosition } from '../navigation/navigator';
+import { useTheme } from '../theme/theme-scope';
 import { IconButton } from './icon-button';
 import './popup-menu.css';
 

@@ -1,6 +1,6 @@
 import type { RefObject } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import { afterNextPaint } from '../platform/after-next-paint';
+import { afterNextPaint } from '../../platform/after-next-paint';
 import type { NavigatorState } from './navigator-state';
 import type { Route } from './route';
 

@@ -4,7 +4,7 @@
  * browser draws with a fallback until the face has arrived, so building a
  * theme never waits for a font file.
  */
-import { platformHost } from '../platform/platform-host';
+import { platformHost } from '../../platform/platform-host';
 import { TextStyle } from './text-style';
 
 const DEFAULT_FALLBACK: readonly string[] = ['sans-serif'];

@@ -1,5 +1,5 @@
 import type { JSX } from 'preact';
-import './toolkit.css';
+import '../toolkit.css';
 
 export interface TextButtonProps {
   label: string;

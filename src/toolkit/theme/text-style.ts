@@ -3,7 +3,7 @@
  * value of the style it is merged onto (or of the surrounding text, in CSS).
  */
 import { alphaOf, argbToCss, type Color } from './color';
-import { valueRecord } from './equality';
+import { valueRecord } from '../state/equality';
 
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 export type FontStyle = 'normal' | 'italic';

@@ -1,6 +1,6 @@
 import type { ComponentChildren, ComponentType, JSX } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
-import { lazy } from '../platform/lazy';
+import { lazy } from '../../platform/lazy';
 
 export interface LazyViewStates<P> {
   /** Drawn while the view's code loads; nothing by default. */

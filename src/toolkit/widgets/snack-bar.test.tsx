@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import type { BuildContext } from './build-context';
-import { useBuildContext } from './build-context';
-import { RootScope } from './scope';
+import type { BuildContext } from '../navigation/build-context';
+import { useBuildContext } from '../navigation/build-context';
+import { RootScope } from '../state/scope';
 import { SnackBarHost, showSnackBar } from './snack-bar';
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { valueEquals } from './equality';
-import { reportUncaught } from './report-uncaught';
+import { reportUncaught } from '../report-uncaught';
 
 export type StateListener<S> = (state: S) => void;
 

@@ -11,7 +11,7 @@ import {
   type IconThemeData,
   type TextTheme,
   type Theme,
-} from './theme';
+} from './';
 
 const SCHEME_ROLES = [
   'primary',

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import type { FontCataloguePort } from '../platform/font-catalogue';
-import { installFakeHost } from '../platform/testing/fake-host';
+import type { FontCataloguePort } from '../../platform/font-catalogue';
+import { installFakeHost } from '../../platform/testing/fake-host';
 import { catalogueTextStyle, parseFamilyList } from './fonts';
 import { TextStyle } from './text-style';
 

@@ -10,7 +10,7 @@ import {
   RoundedRectangleBorder,
   TextTheme,
   Theme,
-} from './theme';
+} from './';
 import { ThemeScope, themeCssVariables, useTheme } from './theme-scope';
 
 const scheme = ColorScheme.light({

@@ -2,9 +2,9 @@ import { useContext, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { NavigatorContext, RouteContext } from './navigator-context';
 import type { NavigatorState } from './navigator-state';
 import type { Route } from './route';
-import type { Scope, ScopeToken } from './scope';
-import { useMaybeScope } from './scope';
-import { useLatest } from './use-latest';
+import type { Scope, ScopeToken } from '../state/scope';
+import { useMaybeScope } from '../state/scope';
+import { useLatest } from '../state/use-latest';
 
 /**
  * What code outside a view (link handlers, callbacks, dialogs) needs of the

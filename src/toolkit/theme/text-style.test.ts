@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { valueEquals, valueHash } from './equality';
+import { valueEquals, valueHash } from '../state/equality';
 import { cssFontFamily, TextStyle, textStyleCss } from './text-style';
 
 const base = new TextStyle({

@@ -1,10 +1,10 @@
 import type { ComponentChildren, JSX } from 'preact';
 import { useLayoutEffect, useReducer, useState } from 'preact/hooks';
-import type { BuildContext } from './build-context';
+import type { BuildContext } from '../navigation/build-context';
 import { TAP_TARGET_CLASS } from './buttons';
-import { ScopeProvider, ScopeToken, provideValue } from './scope';
-import './toolkit.css';
-import { useLatest } from './use-latest';
+import { ScopeProvider, ScopeToken, provideValue } from '../state/scope';
+import '../toolkit.css';
+import { useLatest } from '../state/use-latest';
 
 export interface SnackBarAction {
   label: string;

@@ -3,7 +3,7 @@ import { useState } from 'preact/hooks';
 import { afterEach, describe, expect, test } from 'vitest';
 import type { BuildContext } from './build-context';
 import { useBuildContext } from './build-context';
-import { RootScope, ScopeProvider, ScopeToken, provideValue } from './scope';
+import { RootScope, ScopeProvider, ScopeToken, provideValue } from '../state/scope';
 
 afterEach(cleanup);
 

@@ -14,9 +14,9 @@ import type {
 import { NavigatorState } from './navigator-state';
 import type { Route, WillPopHandler } from './route';
 import { RouteLayers } from './route-layers';
-import { useMaybeScope } from './scope';
-import { useLatest } from './use-latest';
-import './toolkit.css';
+import { useMaybeScope } from '../state/scope';
+import { useLatest } from '../state/use-latest';
+import '../toolkit.css';
 
 export { NavigatorState } from './navigator-state';
 export type {

@@ -29,7 +29,7 @@
  */
 import { createContext, type ComponentChildren } from 'preact';
 import { useContext, useMemo } from 'preact/hooks';
-import { ColorScheme, Theme } from './theme';
+import { ColorScheme, Theme } from './';
 import { themeCssVariables } from './theme-css-variables';
 import './theme.css';
 

@@ -1,10 +1,10 @@
 import { createContext } from 'preact';
 import type { ComponentChildren, CSSProperties } from 'preact';
 import { useContext, useId, useLayoutEffect, useState } from 'preact/hooks';
-import { HiddenLabel, useLocalizations } from './localizations';
+import { HiddenLabel, useLocalizations } from '../localizations';
 import type { BuildContext } from './build-context';
 import type { NavigatorState } from './navigator-state';
-import { reportUncaught } from './report-uncaught';
+import { reportUncaught } from '../report-uncaught';
 
 export type RouteKind = 'page' | 'dialog' | 'popup';
 

@@ -1,4 +1,4 @@
-import { reportUncaught } from './report-uncaught';
+import { reportUncaught } from '../report-uncaught';
 import type { Route, RouteBuilder } from './route';
 import { isPageRoute, PageRoute, routeInternals } from './route';
 

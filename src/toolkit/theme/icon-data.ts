@@ -10,7 +10,7 @@
  * The bundled icon fonts carry only the glyphs that the toolkit and the
  * content use: after adding an icon, run scripts/generate-icon-fonts.mjs.
  */
-import { ValueRecord } from './equality';
+import { ValueRecord } from '../state/equality';
 
 export type IconFontFamily = 'FontAwesome5' | 'FontAwesome5_Solid' | 'MaterialIcons';
 

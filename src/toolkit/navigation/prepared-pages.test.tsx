@@ -10,7 +10,7 @@ import {
   usePageShown,
   WhenShown,
 } from './prepared-pages';
-import { RootScope } from './scope';
+import { RootScope } from '../state/scope';
 
 afterEach(cleanup);
 

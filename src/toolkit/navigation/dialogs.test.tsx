@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import type { BuildContext } from './build-context';
-import { TextButton } from './buttons';
+import { TextButton } from '../widgets/buttons';
 import { AlertDialog, showDialog } from './dialogs';
 import { Navigator, NavigatorKey } from './navigator';
-import { RootScope } from './scope';
+import { RootScope } from '../state/scope';
 
 afterEach(() => {
   cleanup();

@@ -15,7 +15,7 @@ import {
   useWillPop,
 } from './navigator';
 import { reclaimBrowserBack, releaseBrowserBack } from './navigator-back-actions';
-import { RootScope, ScopeToken, provideValue } from './scope';
+import { RootScope, ScopeToken, provideValue } from '../state/scope';
 
 afterEach(() => {
   cleanup();

@@ -4,7 +4,7 @@ import type { BuildContext } from './build-context';
 import { NavigatorState } from './navigator-state';
 import type { RouteBuilder } from './route';
 import { DialogRoute, useDialogTitle, type DialogLayout } from './route';
-import './toolkit.css';
+import '../toolkit.css';
 
 export interface ShowDialogOptions {
   /** Whether a click outside the dialog closes it; default true. */

@@ -1,4 +1,4 @@
-import type { Theme } from './theme';
+import type { Theme } from './';
 
 const bouncingThemes = new WeakMap<Theme, Theme>();
 

@@ -13,7 +13,7 @@
  * replace a provider's build, for the app (start-up's settings) or a test.
  */
 import { valueEquals } from './equality';
-import { reportUncaught } from './report-uncaught';
+import { reportUncaught } from '../report-uncaught';
 
 /** What a provider's build may do. */
 export interface ProviderRef<T> {

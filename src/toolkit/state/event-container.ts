@@ -1,4 +1,4 @@
-import { reportUncaught } from './report-uncaught';
+import { reportUncaught } from '../report-uncaught';
 import { StateContainer } from './state-container';
 
 /**

@@ -2,7 +2,7 @@ import { createContext } from 'preact';
 import type { ComponentChildren, JSX } from 'preact';
 import { useContext, useEffect, useState } from 'preact/hooks';
 import { ProviderContainer, type AnyOverride } from './providers';
-import { reportUncaught } from './report-uncaught';
+import { reportUncaught } from '../report-uncaught';
 
 /** Names one kind of shared object in the scope chain. Tokens compare by identity. */
 export class ScopeToken<T> {

@@ -1,6 +1,6 @@
 import type { RefObject } from 'preact';
 import { useEffect } from 'preact/hooks';
-import { platformHost } from '../platform/platform-host';
+import { platformHost } from '../../platform/platform-host';
 import type { NavigatorState } from './navigator-state';
 
 const HISTORY_GUARD = 'toolkitNavigatorGuard';
