@@ -13,10 +13,10 @@ const steps = [
   ['type check', bin('tsc'), ['--noEmit']],
   ['lint', bin('eslint'), ['.']],
   ['format', bin('prettier'), ['--check', '--log-level', 'warn', '.']],
-  ['layers', process.execPath, ['scripts/check-layers.mjs']],
+  ['layers', process.execPath, ['scripts/check/check-layers.mjs']],
   ['unit and component tests', bin('vitest'), ['run']],
   ['build', bin('vite'), ['build', '--logLevel', 'warn']],
-  ['bundle size', process.execPath, ['scripts/check-size.mjs']],
+  ['bundle size', process.execPath, ['scripts/check/check-size.mjs']],
   ['browser tests', bin('playwright'), ['test']],
 ];
 

@@ -8,7 +8,7 @@
  * app uses to the font's glyph. Add a row there for each new one.
  *
  * The bundled icon fonts carry only the glyphs that the toolkit and the
- * content use: after adding an icon, run scripts/generate-icon-fonts.mjs.
+ * content use: after adding an icon, run scripts/generate/generate-icon-fonts.mjs.
  */
 import { ValueRecord } from '../state/equality';
 

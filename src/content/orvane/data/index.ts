@@ -1,6 +1,6 @@
 // Orvane's content kept as data. The JSON files are written by
-// scripts/generate-content-data.mjs; the asset bundle under public/downloaded_assets
-// is generated from them by scripts/generate-assets.mjs. These types describe the
+// scripts/generate/generate-content-data.mjs; the asset bundle under public/downloaded_assets
+// is generated from them by scripts/generate/generate-assets.mjs. These types describe the
 // files' shape only; the runtime records are built from them elsewhere.
 import aboutJson from './about.json';
 import activitiesJson from './activities.json';

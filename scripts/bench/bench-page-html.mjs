@@ -60,7 +60,7 @@ const failures = [];
 
 // ---- The preparation itself ---------------------------------------------------
 
-const dist = (name) => fileURLToPath(new URL(`../dist/${name}`, import.meta.url));
+const dist = (name) => fileURLToPath(new URL(`../../dist/${name}`, import.meta.url));
 const { webViewShellFile } = JSON.parse(readFileSync(dist('.server-headers.json'), 'utf8'));
 // The shell's first script is the preparation, as the build wrote it into the shell.
 const prepareScript = /<script>([\s\S]*?)<\/script>/.exec(

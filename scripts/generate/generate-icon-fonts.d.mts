@@ -1,4 +1,4 @@
-import type { IconData, IconFontFamily } from '../src/toolkit/theme/icon-data';
+import type { IconData, IconFontFamily } from '../../src/toolkit/theme/icon-data';
 
 export const iconFontDir: string;
 

@@ -20,7 +20,7 @@ import {
   pageLeads,
 } from './generate-assets-texts.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const publicDir = join(root, 'public');
 const assetsDir = join(publicDir, 'downloaded_assets');
 const dataDir = join(root, 'src/content/orvane/data');

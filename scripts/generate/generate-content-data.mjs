@@ -7,7 +7,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as prettier from 'prettier';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const dataDir = join(root, 'src/content/orvane/data');
 
 // ---------------------------------------------------------------------------
@@ -565,7 +565,7 @@ const activityStatics = activities.flatMap(({ kind, n }) => {
 });
 const statics = [...sharedStatics, ...activityStatics];
 
-const staticsModule = `// Written by scripts/generate-content-data.mjs from the activity list; do not edit.
+const staticsModule = `// Written by scripts/generate/generate-content-data.mjs from the activity list; do not edit.
 import type { ActivityEntry } from '../../../core/activity/activity-entry';
 import type {
   AboutConfig,

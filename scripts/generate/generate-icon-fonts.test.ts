@@ -2,9 +2,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
-import { activityData } from '../src/content/orvane/data';
-import { IconData, iconGlyph, Icons } from '../src/toolkit/theme/icon-data';
-import { readCmap, readWoff2 } from '../src/toolkit/theme/testing/font-tables';
+import { activityData } from '../../src/content/orvane/data';
+import { IconData, iconGlyph, Icons } from '../../src/toolkit/theme/icon-data';
+import { readCmap, readWoff2 } from '../../src/toolkit/theme/testing/font-tables';
 import { iconFontDir, iconFonts, iconFontSubsets } from './generate-icon-fonts.mjs';
 
 // Every icon the app draws: the toolkit's own and each activity's from the content.
@@ -14,7 +14,7 @@ const icons = [
 ];
 const bundled = (file: string) => readFileSync(join(iconFontDir, file));
 const hex = (codePoints: Iterable<number>) => [...codePoints].map((c) => c.toString(16)).sort();
-const REGENERATE = 'run node scripts/generate-icon-fonts.mjs';
+const REGENERATE = 'run node scripts/generate/generate-icon-fonts.mjs';
 
 describe('the bundled icon font subsets', () => {
   test('every icon in use has a glyph in its font', () => {

@@ -12,12 +12,12 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium, devices } from '@playwright/test';
-import { findChromium } from './chromium.mjs';
-import { createAppServer } from './serve.mjs';
+import { findChromium } from '../chromium.mjs';
+import { createAppServer } from '../serve.mjs';
 
 // What the start needs, with a small margin.
 const BUDGET_BYTES = 40 * 1024;
-const dist = fileURLToPath(new URL('../dist/', import.meta.url));
+const dist = fileURLToPath(new URL('../../dist/', import.meta.url));
 
 const executablePath = findChromium();
 if (!executablePath) {

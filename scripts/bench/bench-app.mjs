@@ -30,7 +30,7 @@
 // a message posted from there, which runs once that frame's rendering is done.
 // A tap or keystroke starts at its event's time stamp.
 //
-// Usage: node scripts/bench-app.mjs [--runs=N] [--shots=DIR]
+// Usage: node scripts/bench/bench-app.mjs [--runs=N] [--shots=DIR]
 // (BENCH_RUNS=N also works; --shots saves what each side shows at the end of
 // its first run, to compare the app with its floors by eye.)
 /* global localStorage, performance, requestAnimationFrame, MessageChannel, innerWidth, innerHeight, addEventListener, location, getComputedStyle, CSSRule, __bench -- page code run by the browser */
@@ -39,8 +39,8 @@ import { createServer } from 'node:http';
 import { join } from 'node:path';
 import { chromium, devices } from '@playwright/test';
 import compression from 'compression';
-import { findChromium } from './chromium.mjs';
-import { createAppServer } from './serve.mjs';
+import { findChromium } from '../chromium.mjs';
+import { createAppServer } from '../serve.mjs';
 
 const runsArg = process.argv.find((a) => a.startsWith('--runs='));
 const shotsArg = process.argv.find((a) => a.startsWith('--shots='));
@@ -61,7 +61,7 @@ const SETTLE_MS = 1500;
 const PAINT_TIMEOUT_MS = 30_000;
 
 const settings = JSON.parse(
-  readFileSync(new URL('../src/content/orvane/data/settings.json', import.meta.url), 'utf8'),
+  readFileSync(new URL('../../src/content/orvane/data/settings.json', import.meta.url), 'utf8'),
 );
 const SPLASH_DELAY = [settings.splash.minDelayMs, settings.splash.maxDelayMs];
 

@@ -18,13 +18,13 @@ const BUDGET_MS = 2;
  */
 const LINEAR_SLACK = 3;
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const out = mkdtempSync(join(tmpdir(), 'bench-search-'));
 const json = join(out, 'bench.json');
 try {
   const run = spawnSync(
     join(root, 'node_modules', '.bin', 'vitest'),
-    ['bench', '--run', 'scripts/bench-search.bench.ts', '--outputJson', json],
+    ['bench', '--run', 'scripts/bench/bench-search.bench.ts', '--outputJson', json],
     { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
   );
   if (run.status !== 0) process.exit(run.status ?? 1);

@@ -1,11 +1,11 @@
 // One tag search over activity lists of growing size. Run through
-// scripts/bench-search.mjs, which checks the figures against the budget.
+// scripts/bench/bench-search.mjs, which checks the figures against the budget.
 import { bench, describe } from 'vitest';
-import { ActivitySearchRepository } from '../src/activities/search/activity-search-repository';
-import { FuseFuzzySearch } from '../src/platform/web/fuse-fuzzy-search';
-import type { ActivityEntry } from '../src/core/activity/activity-entry';
-import { FixtureEntry, fixtureWebView } from '../src/core/testing/fixture-activities';
-import appActivities from '../src/content/orvane/data/activities.json' with { type: 'json' };
+import { ActivitySearchRepository } from '../../src/activities/search/activity-search-repository';
+import { FuseFuzzySearch } from '../../src/platform/web/fuse-fuzzy-search';
+import type { ActivityEntry } from '../../src/core/activity/activity-entry';
+import { FixtureEntry, fixtureWebView } from '../../src/core/testing/fixture-activities';
+import appActivities from '../../src/content/orvane/data/activities.json' with { type: 'json' };
 
 interface ActivityData {
   route: string;

@@ -2,8 +2,8 @@
 // showing the app's document from the app's server.
 import 'pdfjs-dist/web/pdf_viewer.css';
 import * as pdfjs from 'pdfjs-dist';
-import { libraryWith } from '../../src/platform/web/pdf/pdfjs-library';
-import { pdfWorker } from '../../src/platform/web/pdf/pdfjs-worker';
+import { libraryWith } from '../../../src/platform/web/pdf/pdfjs-library';
+import { pdfWorker } from '../../../src/platform/web/pdf/pdfjs-worker';
 
 /** What the benchmark's script in the page offers, and what this page adds to it. */
 interface BenchPdf {

@@ -18,7 +18,7 @@
 //   the dashboard just before the tap, since the rest of the app is not the
 //   reader's. Budget: the app's median at most 1.0x the viewer's.
 //
-// Usage: node scripts/bench-pdf.mjs [--runs=N]   (BENCH_RUNS=N also works)
+// Usage: node scripts/bench/bench-pdf.mjs [--runs=N]   (BENCH_RUNS=N also works)
 /* global addEventListener, performance, requestAnimationFrame, MessageChannel, MutationObserver, HTMLCanvasElement, localStorage, sessionStorage, location, __benchPdf -- page code run by the browser */
 import { createServer } from 'node:http';
 import { fileURLToPath } from 'node:url';
@@ -26,10 +26,10 @@ import preact from '@preact/preset-vite';
 import { chromium, devices } from '@playwright/test';
 import compression from 'compression';
 import { build } from 'vite';
-import { findChromium } from './chromium.mjs';
-import { createAppServer } from './serve.mjs';
+import { findChromium } from '../chromium.mjs';
+import { createAppServer } from '../serve.mjs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
+const root = fileURLToPath(new URL('../..', import.meta.url));
 const runsArg = process.argv.find((a) => a.startsWith('--runs='));
 const RUNS = Math.max(1, Number(runsArg?.slice(7) || process.env.BENCH_RUNS || 5));
 const CPU_SLOWDOWN = 4;
@@ -47,7 +47,7 @@ const DASHBOARD_BUTTON = 'Konstitusi RVX';
 const READER_BUTTON = 'ART RVX';
 const FLOOR = '/__bench/pdf/';
 /** Where the build puts the viewer's pages under `FLOOR`. */
-const FLOOR_PAGES = `${FLOOR}scripts/bench-pdf/`;
+const FLOOR_PAGES = `${FLOOR}scripts/bench/bench-pdf/`;
 const TIMEOUT_MS = 60_000;
 /** How long a person looks at a page before tapping on it: the network is quiet that long. */
 const SETTLE_MS = 1500;
@@ -70,8 +70,8 @@ async function buildFloor() {
       assetsInlineLimit: 0,
       rolldownOptions: {
         input: {
-          tap: `${root}scripts/bench-pdf/tap.html`,
-          pdfjs: `${root}scripts/bench-pdf/pdfjs.html`,
+          tap: `${root}scripts/bench/bench-pdf/tap.html`,
+          pdfjs: `${root}scripts/bench/bench-pdf/pdfjs.html`,
         },
       },
     },

@@ -3,7 +3,7 @@
 // each package's font cut down to the glyphs that the toolkit and the content
 // draw. The app draws icons by code point, never by ligature name, so the
 // subsets keep no ligatures. The output is committed, so that the build needs
-// no font tools; scripts/generate-icon-fonts.test.ts fails when it no longer
+// no font tools; scripts/generate/generate-icon-fonts.test.ts fails when it no longer
 // matches the sources. Run again after adding an icon.
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
@@ -11,7 +11,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import subsetFont from 'subset-font';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const require = createRequire(import.meta.url);
 
 export const iconFontDir = join(root, 'src/toolkit/theme/icon-fonts');

@@ -4,29 +4,29 @@
 // text.
 import createDOMPurify from 'dompurify';
 import { JSDOM } from 'jsdom';
-import { argbToCss } from '../src/toolkit/theme/color';
-import { themeCssVariables } from '../src/toolkit/theme/theme-css-variables';
-import { SANITIZE_OPTIONS } from '../src/platform/web/dompurify-html-renderer';
-import { PREFERENCES_KEY_PREFIX } from '../src/platform/web/local-storage-preferences';
-import type { PolicyText } from '../src/core/policy-text';
-import { decodePolicyText } from '../src/activities/acceptance/policy-text-decoding';
-import { policyTextHash } from '../src/activities/acceptance/prerendered-policies';
+import { argbToCss } from '../../src/toolkit/theme/color';
+import { themeCssVariables } from '../../src/toolkit/theme/theme-css-variables';
+import { SANITIZE_OPTIONS } from '../../src/platform/web/dompurify-html-renderer';
+import { PREFERENCES_KEY_PREFIX } from '../../src/platform/web/local-storage-preferences';
+import type { PolicyText } from '../../src/core/policy-text';
+import { decodePolicyText } from '../../src/activities/acceptance/policy-text-decoding';
+import { policyTextHash } from '../../src/activities/acceptance/prerendered-policies';
 import {
   COOKIE_NOTICE_ACTIONS,
   PRIVACY_TERMS_ACTIONS,
-} from '../src/activities/acceptance/policy-actions';
+} from '../../src/activities/acceptance/policy-actions';
 import {
   firstScreenCss,
   firstScreenFlagScript,
   firstScreenMarkup,
   type FirstScreenDialog,
   type FirstScreenInput,
-} from '../src/app/first-screen-markup';
-import { SPLASH_SPINNER_STROKE_WIDTH } from '../src/app/splash/splash-spinner-alignment';
-import { orvaneLiterals } from '../src/content/orvane/app-literals';
-import type { SettingsData } from '../src/content/orvane/data';
-import settingsJson from '../src/content/orvane/data/settings.json';
-import { buildBaseTheme, buildColorScheme } from '../src/content/orvane/themes';
+} from '../../src/app/first-screen-markup';
+import { SPLASH_SPINNER_STROKE_WIDTH } from '../../src/app/splash/splash-spinner-alignment';
+import { orvaneLiterals } from '../../src/content/orvane/app-literals';
+import type { SettingsData } from '../../src/content/orvane/data';
+import settingsJson from '../../src/content/orvane/data/settings.json';
+import { buildBaseTheme, buildColorScheme } from '../../src/content/orvane/themes';
 
 export interface PrerenderedFirstScreen {
   /** Placed right after the app's element. */

@@ -6,7 +6,7 @@
 import { cruise } from 'dependency-cruiser';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import config from '../.dependency-cruiser.mjs';
+import config from '../../.dependency-cruiser.mjs';
 
 /** The imports of `root`/src that break a rule, as "rule: from -> to" lines. */
 export async function importViolations(root) {
@@ -24,7 +24,7 @@ export async function importViolations(root) {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+  const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
   const problems = await importViolations(root);
   if (problems.length > 0) {
     console.error('Imports that break the layering rules:\n  ' + problems.join('\n  '));
