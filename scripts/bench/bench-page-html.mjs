@@ -16,9 +16,10 @@
 /* global performance, setInterval, clearInterval, structuredClone -- page code run by the browser */
 import { chromium } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { build } from 'vite';
 import { fileURLToPath } from 'node:url';
-import { findChromium } from './chromium.mjs';
-import { createAppServer } from './serve.mjs';
+import { findChromium } from '../chromium.mjs';
+import { createAppServer } from '../serve.mjs';
 
 const SIZE = 200 * 1024;
 const RUNS = 15;
@@ -60,12 +61,26 @@ const failures = [];
 
 // ---- The preparation itself ---------------------------------------------------
 
-const dist = (name) => fileURLToPath(new URL(`../../dist/${name}`, import.meta.url));
-const { webViewShellFile } = JSON.parse(readFileSync(dist('.server-headers.json'), 'utf8'));
-// The shell's first script is the preparation, as the build wrote it into the shell.
-const prepareScript = /<script>([\s\S]*?)<\/script>/.exec(
-  readFileSync(dist(webViewShellFile), 'utf8'),
-)[1];
+const { webViewShellFile } = JSON.parse(
+  readFileSync(fileURLToPath(new URL('../../dist/.server-headers.json', import.meta.url)), 'utf8'),
+);
+// The preparation as the shell runs it: its module, bundled alone as a classic script.
+const bundled = await build({
+  configFile: false,
+  logLevel: 'warn',
+  build: {
+    write: false,
+    minify: true,
+    lib: {
+      entry: fileURLToPath(
+        new URL('../../src/platform/web/web-view/web-view-page-html.ts', import.meta.url),
+      ),
+      formats: ['iife'],
+      name: 'orvanePageHtml',
+    },
+  },
+});
+const prepareScript = [bundled].flat()[0].output[0].code;
 const page = await browser.newPage();
 await page.setContent('<!doctype html><title>bench</title>');
 await page.addScriptTag({ content: prepareScript });
