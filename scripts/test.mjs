@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// The whole check, in order: type check, lint (with the layering rule), unit
+// The whole check, in order: type check, lint, format, the import rules,
+// unused code (knip), unit
 // and component tests, the production build with its size budget, and the
 // browser tests against that build. Stops at the first failing step.
 import { spawnSync } from 'node:child_process';
@@ -14,6 +15,7 @@ const steps = [
   ['lint', bin('eslint'), ['.']],
   ['format', bin('prettier'), ['--check', '--log-level', 'warn', '.']],
   ['layers', process.execPath, ['scripts/check/check-layers.mjs']],
+  ['unused files, exports and packages', bin('knip'), []],
   ['unit and component tests', bin('vitest'), ['run']],
   ['build', bin('vite'), ['build', '--logLevel', 'warn']],
   ['bundle size', process.execPath, ['scripts/check/check-size.mjs']],

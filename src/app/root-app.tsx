@@ -46,7 +46,7 @@ import {
 } from './supported-locales';
 import './root-app.css';
 
-export const SPLASH_ROUTE = '/splash';
+const SPLASH_ROUTE = '/splash';
 
 /**
  * The root view: the configuration record and the app-wide state in the
@@ -149,7 +149,7 @@ export function buildRouteTable(config: AppConfig): RouteTable {
 }
 
 /** Every activity's route to its page builder. */
-export function activityRouteTable(config: AppConfig): RouteTable {
+function activityRouteTable(config: AppConfig): RouteTable {
   const table: Record<string, RouteBuilder> = {};
   for (const entry of config.activities) {
     table[entry.config.route] = (context: BuildContext) => entry.activityPageBuilder(context);
@@ -190,7 +190,7 @@ function pageRouteOf(
 }
 
 /** The splash page, which opens the start activity once the pages are here. */
-export function buildSplashPage(pages: PageLoader) {
+function buildSplashPage(pages: PageLoader) {
   const { splashSettings, startRoute } = pages.start;
   const startActivity = () =>
     pages.load().then((config) => {
@@ -228,7 +228,7 @@ function PrepareStartPage(props: { loader: PageLoader; prepared: PreparedPages; 
 }
 
 /** The app frame: theme, locale and direction, the acceptance gate around the navigator. */
-export function buildAppFrame(
+function buildAppFrame(
   config: StartConfig,
   navigatorKey: NavigatorKey,
   routes: RouteTable,

@@ -23,12 +23,12 @@ export function versionLabel(appConfig: Pick<AppConfig, 'builderVersion' | 'appV
 }
 
 /** Opens the author's page in the app store; a failure goes to the handler of uncaught errors. */
-export function openDeveloperPage(config: AboutConfig): void {
+function openDeveloperPage(config: AboutConfig): void {
   void openExternalUrl(config.developerPageUrl);
 }
 
 /** Pushes the terms page on the navigator of `context`, as a page without a route name. */
-export function openTermsPage(config: AboutConfig, context: BuildContext): void {
+function openTermsPage(config: AboutConfig, context: BuildContext): void {
   void context.navigator.push(
     new PageRoute({ builder: () => <TermsPage termsUrl={config.termsUrl} config={config} /> }),
   );

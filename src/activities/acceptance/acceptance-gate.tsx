@@ -97,7 +97,7 @@ function GateListener({
   return <>{children}</>;
 }
 
-export function onAcceptanceState(
+function onAcceptanceState(
   state: AcceptanceState,
   navigatorKey: NavigatorKey,
   onShown?: () => void,

@@ -26,7 +26,7 @@ import { preloadImages, tileImageUrls } from './tile-images';
 import './dashboard-body.css';
 
 /** A dashboard grid has four columns. */
-export const DASHBOARD_COLUMNS = 4;
+const DASHBOARD_COLUMNS = 4;
 
 /** How long a shown page is left alone before the pages one tap away are built. */
 export const SETTLE_MS = 1000;

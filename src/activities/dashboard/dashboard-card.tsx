@@ -34,7 +34,7 @@ export interface DashboardCardInit {
 let lastKey = 0;
 
 /** A key no other tile has. */
-export function uniqueTileKey(): string {
+function uniqueTileKey(): string {
   lastKey += 1;
   return `dashboard-tile-${lastKey}`;
 }

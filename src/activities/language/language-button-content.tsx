@@ -24,7 +24,7 @@ export function LanguageButtonContent({ inAppBar }: { inAppBar: boolean }): JSX.
  * The globe of the language picker, or a small progress circle while the
  * current language loads; light on the app bar, in the primary colour elsewhere.
  */
-export function LanguageIndicator({ inAppBar }: { inAppBar: boolean }): JSX.Element {
+function LanguageIndicator({ inAppBar }: { inAppBar: boolean }): JSX.Element {
   const scheme = useTheme().colorScheme;
   const current = useWatch(currentLanguageProvider);
   useWatch(current.hasError ? undefined : selectedLanguageProvider);

@@ -29,7 +29,7 @@ export async function openLanguagePopup(context: BuildContext, button: HTMLEleme
 }
 
 /** The popup view: the button's providers again, around the bubble. */
-export function buildLanguagePopup(
+function buildLanguagePopup(
   _context: BuildContext,
   container: ProviderContainer,
   button: HTMLElement,
@@ -128,7 +128,7 @@ function usePopupLayout(
 }
 
 /** The picker below the button's copy. */
-export function LanguagePopupContent(): JSX.Element {
+function LanguagePopupContent(): JSX.Element {
   return (
     <div class="language-popup-content">
       <LanguageSection />
@@ -138,7 +138,7 @@ export function LanguagePopupContent(): JSX.Element {
 }
 
 /** "Language:" over the dropdown. */
-export function LanguageSection(): JSX.Element {
+function LanguageSection(): JSX.Element {
   const titleId = useId();
   useDialogTitle(titleId);
   return (

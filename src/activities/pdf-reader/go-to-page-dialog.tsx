@@ -16,7 +16,7 @@ export async function showGoToPageDialog(
   await showDialog(context, () => buildGoToPageDialog(controller));
 }
 
-export function buildGoToPageDialog(controller: PdfViewerPageController): JSX.Element {
+function buildGoToPageDialog(controller: PdfViewerPageController): JSX.Element {
   return <GoToPageDialog controller={controller} />;
 }
 

@@ -31,7 +31,7 @@ import {
 export const PDF_ROW_HEIGHT = 56;
 
 /** The error reports' hint key, naming this controller. */
-export const PDF_LIST_REPORT_KEY = 'PdfListController';
+const PDF_LIST_REPORT_KEY = 'PdfListController';
 
 const NETWORK_ERROR = 'Network error';
 const DOWNLOAD_FAILED =

@@ -105,7 +105,7 @@ interface ListPlace {
 }
 
 /** The page body for `state`. */
-export function buildPdfList(
+function buildPdfList(
   state: PdfListState,
   place: ListPlace & { readonly screen: ScreenSize },
 ): JSX.Element {
@@ -191,7 +191,7 @@ function currentScreen(fallback: ScreenSize): ScreenSize {
 }
 
 /** The one-time effects of a new state: navigation, scrolling and snack bars. */
-export function onPdfListState(state: PdfListState, place: ListPlace & { theme: Theme }): void {
+function onPdfListState(state: PdfListState, place: ListPlace & { theme: Theme }): void {
   const { context, config, controller, scroll, theme } = place;
   if (state instanceof PdfListRefreshing) {
     if (scroll.element) scroll.element.scrollTop = 0;
@@ -237,7 +237,7 @@ export function onPdfListState(state: PdfListState, place: ListPlace & { theme: 
 }
 
 /** At the end of the list, scrolling on toward it asks for the next page. */
-export function onPdfListScroll(
+function onPdfListScroll(
   element: HTMLElement,
   scroll: ListScroll,
   controller: PdfListController,

@@ -6,12 +6,12 @@ import { AppBarAction } from '../../core/activity/app-bar-action';
 import type { PdfAssetDocument } from './pdf-document-item';
 import { sharePdf } from './share-pdf';
 
-export interface ShareButtonProps {
+interface ShareButtonProps {
   readonly document: PdfAssetDocument;
 }
 
 /** The app bar's share icon: shares the document from its own place in the page. */
-export function ShareButton({ document }: ShareButtonProps): JSX.Element {
+function ShareButton({ document }: ShareButtonProps): JSX.Element {
   const context = useBuildContext();
   return (
     <IconButton

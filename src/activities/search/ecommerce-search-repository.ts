@@ -7,7 +7,7 @@ export interface EcommerceSearchRepository {
 }
 
 /** Where the app's root scope would provide an e-commerce search. */
-export const ecommerceSearchRepositoryProvider = new ScopeToken<EcommerceSearchRepository>(
+const ecommerceSearchRepositoryProvider = new ScopeToken<EcommerceSearchRepository>(
   'ecommerceSearchRepositoryProvider',
 );
 

@@ -12,7 +12,7 @@ import { OpenSearch, searchBarControllerToken } from './search-bar-controller';
  * fuzzy search ready by the first keystroke. A search whose code could not be
  * had loads it itself.
  */
-export function openSearchBar(context: BuildContext): void {
+function openSearchBar(context: BuildContext): void {
   void context.read(searchBarControllerToken).add(new OpenSearch());
   platformHost()
     .fuzzySearch.prepare()
@@ -20,7 +20,7 @@ export function openSearchBar(context: BuildContext): void {
 }
 
 /** The app bar's search icon: opens the search row of its own page. */
-export function SearchIconButton(): JSX.Element {
+function SearchIconButton(): JSX.Element {
   const context = useBuildContext();
   return (
     <IconButton icon={Icons.search} tooltip="Search" onPressed={() => openSearchBar(context)} />

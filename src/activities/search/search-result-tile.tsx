@@ -5,7 +5,7 @@ import { ListTile } from '../../toolkit/widgets/list-tile';
 import type { SearchResult } from './search-result';
 
 /** Longer titles are cut to fit a row. */
-export const MAX_RESULT_TITLE_LENGTH = 70;
+const MAX_RESULT_TITLE_LENGTH = 70;
 
 /** The title as a result row shows it: whole up to 70 characters, else 69 and "...". */
 export function resultTitle(title: string): string {

@@ -7,7 +7,7 @@ import { PullToRefreshController } from '../../toolkit/widgets/pull-to-refresh';
 /** How far the custom page's web view has loaded; nothing on the page shows it. */
 export abstract class WebViewPageState extends valueRecord()([]) {}
 
-export class WebViewInitial extends WebViewPageState {}
+class WebViewInitial extends WebViewPageState {}
 
 /** The last progress report was below 100. */
 export class WebViewLoading extends WebViewPageState {}

@@ -44,17 +44,17 @@ export function buildColorScheme(): ColorScheme {
 }
 
 /** The colour of large primary areas: the surface on a dark scheme, else the primary colour. */
-export function primarySurfaceColor(scheme: ColorScheme): Color {
+function primarySurfaceColor(scheme: ColorScheme): Color {
   return scheme.brightness === 'dark' ? scheme.surface : scheme.primary;
 }
 
 /** The colour drawn on `primarySurfaceColor`. */
-export function onPrimarySurfaceColor(scheme: ColorScheme): Color {
+function onPrimarySurfaceColor(scheme: ColorScheme): Color {
   return scheme.brightness === 'dark' ? scheme.onSurface : scheme.onPrimary;
 }
 
 /** The 2018 typography of the Android look. */
-export function buildTypography(): Typography {
+function buildTypography(): Typography {
   return Typography.material2018('android');
 }
 

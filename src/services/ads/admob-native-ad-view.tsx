@@ -9,7 +9,7 @@ import type { NativeAdProvider } from '../../core/ads/ad-provider';
 import { nativeAdCustomOptions } from './native-ad-options';
 
 /** The native ad layout that the host registers with the SDK. */
-export const NATIVE_AD_FACTORY_ID = 'vantaroNativeAd';
+const NATIVE_AD_FACTORY_ID = 'vantaroNativeAd';
 
 export interface AdMobNativeAdViewProps {
   readonly provider: NativeAdProvider;

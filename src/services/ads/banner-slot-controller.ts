@@ -9,7 +9,7 @@ export class BannerSlotInitial extends BannerSlotState {}
 /** Published a while after an Audience Network banner has loaded, so the strip is drawn again. */
 export class BannerSlotRefreshed extends BannerSlotState {}
 
-export const BANNER_REFRESH_DELAY_MS = 100;
+const BANNER_REFRESH_DELAY_MS = 100;
 
 /** The state of one banner slot's strip; it lives with the strip. */
 export class BannerSlotController extends StateContainer<BannerSlotState> {

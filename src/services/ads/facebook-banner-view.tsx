@@ -15,7 +15,7 @@ export interface FacebookBannerViewProps {
 }
 
 /** Logs every event; a banner that has loaded has the strip of the slot that shows it rebuilt. */
-export function facebookBannerListener(
+function facebookBannerListener(
   event: AudienceNetworkEvent,
   payload: unknown,
   place: BuildContext,

@@ -41,7 +41,7 @@ export function openCampaign(
  * (closed with the dialog) and the close handler the page calls. A tap
  * beside it or the back action closes it too.
  */
-export function CampaignDialog({ link }: { link: string }): JSX.Element {
+function CampaignDialog({ link }: { link: string }): JSX.Element {
   return (
     <ScopeProvider entries={[provide(UrlWebViewControllerToken, initUrlWebViewController)]}>
       <CampaignDialogBox link={link} />

@@ -12,7 +12,7 @@ import { gamificationControllerToken } from './gamification-controller';
 import './campaign.css';
 
 /** The label's room on the side that faces the icon, into which its arrow reaches. */
-export const BUBBLE_MARGIN = 20;
+const BUBBLE_MARGIN = 20;
 
 /**
  * An icon campaign: the campaign's image as a silhouette in a ring, which

@@ -88,7 +88,7 @@ export class IconCampaignData extends valueRecord<IconCampaignDataFields>()([
   'titleSizeCounter',
 ]) {}
 
-export type CampaignData = BannerCampaignData | IconCampaignData;
+type CampaignData = BannerCampaignData | IconCampaignData;
 
 export interface CampaignFields {
   readonly type: GamificationType;

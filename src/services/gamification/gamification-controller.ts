@@ -10,13 +10,13 @@ import type { GamificationRepository } from './gamification-repository';
 import { NoCampaign, type GamificationState } from './gamification-state';
 
 /** How often the service is asked for a campaign, in milliseconds. */
-export const CAMPAIGN_POLL_INTERVAL_MS = 300 * 1000;
+const CAMPAIGN_POLL_INTERVAL_MS = 300 * 1000;
 
 /** The polling code, which only a project that runs campaigns loads. */
 const polling = lazy(() => import('./campaign-polling'));
 
 /** Whether campaigns run for the builder project `projectId`. */
-export function isCampaignProject(projectId: string): boolean {
+function isCampaignProject(projectId: string): boolean {
   return allowedCampaignProjects(settings).includes(projectId);
 }
 

@@ -200,7 +200,7 @@ export class RateMyApp {
 }
 
 /** The key under which the rate prompt's failures are reported. */
-export const RATE_PROMPT_REPORT_KEY = 'RatePrompt';
+const RATE_PROMPT_REPORT_KEY = 'RatePrompt';
 
 /**
  * Reports a failure of the prompt (a store that refuses reads or writes)

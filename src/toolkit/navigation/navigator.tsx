@@ -19,22 +19,9 @@ import { useLatest } from '../state/use-latest';
 import '../toolkit.css';
 
 export { NavigatorState } from './navigator-state';
-export type {
-  NavigatorObserver,
-  NavigatorSettings,
-  RouteTable,
-  UnknownRouteHandler,
-} from './navigator-state';
-export { DialogRoute, PageRoute, PopupRoute, Route, isPageRoute, useDialogTitle } from './route';
-export type {
-  DialogRouteOptions,
-  PopupPosition,
-  PopupRouteOptions,
-  RouteBuilder,
-  RouteKind,
-  RouteSettings,
-  WillPopHandler,
-} from './route';
+export type { NavigatorObserver, RouteTable } from './navigator-state';
+export { DialogRoute, PageRoute, PopupRoute, Route, isPageRoute } from './route';
+export type { PopupPosition, WillPopHandler } from './route';
 
 /**
  * Gives code above a navigator its state and a context of the navigator's own

@@ -85,7 +85,7 @@ type FieldsOfClass<C extends AnyRecordClass> = NonNullable<ConstructorParameters
 /** The init object may be left out when every field is optional. */
 type InitArgs<Fields> = Record<never, never> extends Fields ? [init?: Fields] : [init: Fields];
 
-export interface CopyWith<Fields> {
+interface CopyWith<Fields> {
   /** A copy with the given fields replaced; a field given as undefined keeps its value. */
   copyWith(changes: Partial<Fields>): this;
 }

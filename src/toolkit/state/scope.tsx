@@ -192,7 +192,7 @@ export function useMaybeScope(): Scope | undefined {
 }
 
 /** The scope enclosing the calling view. */
-export function useScope(): Scope {
+function useScope(): Scope {
   const scope = useContext(ScopeContext);
   if (!scope) throw new Error('No scope encloses this view; place it under a RootScope');
   return scope;

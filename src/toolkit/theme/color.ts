@@ -39,10 +39,6 @@ export function withOpacity(c: Color, opacity: number): Color {
   return withAlpha(c, 255 * Math.min(1, Math.max(0, opacity)));
 }
 
-export function opacityOf(c: Color): number {
-  return alphaOf(c) / 255;
-}
-
 export function isOpaque(c: Color): boolean {
   return alphaOf(c) === 255;
 }
@@ -59,7 +55,7 @@ export function argbToCss(c: Color): string {
 }
 
 /** Relative luminance (0 for black, 1 for white) of the colour's sRGB channels; alpha is ignored. */
-export function luminanceOf(c: Color): number {
+function luminanceOf(c: Color): number {
   const linear = (v: number): number => {
     const s = v / 255;
     return s <= 0.03928 ? s / 12.92 : Math.pow((s + 0.055) / 1.055, 2.4);

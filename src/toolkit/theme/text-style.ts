@@ -6,8 +6,8 @@ import { alphaOf, argbToCss, type Color } from './color';
 import { valueRecord } from '../state/equality';
 
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
-export type FontStyle = 'normal' | 'italic';
-export type TextDecoration = 'none' | 'underline' | 'overline' | 'lineThrough';
+type FontStyle = 'normal' | 'italic';
+type TextDecoration = 'none' | 'underline' | 'overline' | 'lineThrough';
 
 export interface TextStyleInit {
   /** False when the style replaces the surrounding style instead of refining it. */

@@ -10,7 +10,7 @@ import { IconButton } from './icon-button';
 import './popup-menu.css';
 
 /** One entry of a pop-up menu; choosing it completes the menu with `value`. */
-export interface PopupMenuEntry<T> {
+interface PopupMenuEntry<T> {
   readonly label: string;
   readonly value: T;
   readonly enabled?: boolean;
@@ -21,7 +21,7 @@ export interface MenuOffset {
   readonly dy: number;
 }
 
-export interface ShowMenuOptions<T> {
+interface ShowMenuOptions<T> {
   /** The element the menu opens from. */
   readonly anchor: Element;
   /** From the anchor's top edge (and its start or end edge, whichever side it is on). */
@@ -52,7 +52,7 @@ export function menuPosition(
 }
 
 /** Opens a menu on `navigator`; answers the chosen entry's value, undefined when dismissed. */
-export function showMenu<T>(
+function showMenu<T>(
   navigator: NavigatorState,
   options: ShowMenuOptions<T>,
 ): Promise<T | undefined> {

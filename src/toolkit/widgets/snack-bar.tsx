@@ -6,7 +6,7 @@ import { ScopeProvider, ScopeToken, provideValue } from '../state/scope';
 import '../toolkit.css';
 import { useLatest } from '../state/use-latest';
 
-export interface SnackBarAction {
+interface SnackBarAction {
   label: string;
   onPress: () => void;
 }
@@ -20,7 +20,7 @@ export interface SnackBarOptions {
   backgroundColor?: string;
 }
 
-export type SnackBarClosedReason = 'timeout' | 'action' | 'hidden' | 'removed';
+type SnackBarClosedReason = 'timeout' | 'action' | 'hidden' | 'removed';
 
 export interface SnackBarHandle {
   /** Completes when the bar has gone (or was dropped before it showed). */
@@ -35,7 +35,7 @@ interface QueuedSnackBar {
 }
 
 /** Shows snack bars one at a time, in the order they were asked for. */
-export class SnackBarController {
+class SnackBarController {
   #queue: QueuedSnackBar[] = [];
   #current: QueuedSnackBar | undefined;
   #timer: ReturnType<typeof setTimeout> | undefined;
@@ -116,7 +116,7 @@ export class SnackBarController {
   }
 }
 
-export const snackBarControllerToken = new ScopeToken<SnackBarController>('SnackBarController');
+const snackBarControllerToken = new ScopeToken<SnackBarController>('SnackBarController');
 
 /** Shows a snack bar at the bottom of the nearest `SnackBarHost`, after those already queued. */
 export function showSnackBar(ctx: BuildContext, options: SnackBarOptions): SnackBarHandle {

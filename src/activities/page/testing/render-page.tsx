@@ -14,7 +14,7 @@ import type { AppConfig } from '../../../core/app-config';
 import { AppConfigToken } from '../../../core/app-config-token';
 import { AppDrawer } from '../../../core/app-drawer';
 
-export const testTheme = Theme.fromColorScheme(ColorScheme.light());
+const testTheme = Theme.fromColorScheme(ColorScheme.light());
 
 /** The parts of the app's configuration that pages read. */
 export function pageAppConfig(activities: readonly ActivityEntry[] = []): AppConfig {
