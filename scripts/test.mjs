@@ -1,8 +1,8 @@
 #!/usr/bin/env node
 // The whole check, in order: type check, lint, format, the import rules,
-// unused code (knip), unit
-// and component tests, the production build with its size budget, and the
-// browser tests against that build. Stops at the first failing step.
+// unused code (knip), unit and component tests, the production build with
+// its size budget, and the browser tests against that build. Stops at the
+// first failing step.
 import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
