@@ -1,5 +1,5 @@
 // The import rules of src/, checked by dependency-cruiser in `npm test`
-// (scripts/check-layers.mjs). Layers, bottom to top; an import only ever
+// (scripts/check/check-layers.mjs). Layers, bottom to top; an import only ever
 // points down, and the two top layers (app, content) never see each other.
 const LAYERS = [
   ['platform'],

@@ -11,7 +11,7 @@ import {
   resolveSettings,
   scriptOrigins,
 } from './src/core/settings-values.ts';
-import type { PrerenderedFirstScreen } from './scripts/prerender-first-screen.ts';
+import type { PrerenderedFirstScreen } from './scripts/generate/prerender-first-screen.ts';
 
 /**
  * Writes the headers that scripts/serve.mjs sends, derived from this build's
@@ -173,7 +173,7 @@ interface FirstScreenPlugin extends Plugin {
 /**
  * The host page draws the first screen itself, before any script or font
  * arrives: the splash with its spinner and the gate's dialogs, their fixed
- * texts sanitised here (scripts/prerender-first-screen.ts). A small inline
+ * texts sanitised here (scripts/generate/prerender-first-screen.ts). A small inline
  * script in the head, run before the body is drawn, reads the gate's stored
  * flags and marks which dialog shows, so a returning start never flashes one.
  * The app's first screen takes its place once drawn. Its styles go into the
@@ -182,8 +182,8 @@ interface FirstScreenPlugin extends Plugin {
 function firstScreen(): FirstScreenPlugin {
   let prerendered: Promise<PrerenderedFirstScreen> | undefined;
   const prerender = () =>
-    (prerendered ??= runnerImport<typeof import('./scripts/prerender-first-screen.ts')>(
-      fileURLToPath(new URL('./scripts/prerender-first-screen.ts', import.meta.url)),
+    (prerendered ??= runnerImport<typeof import('./scripts/generate/prerender-first-screen.ts')>(
+      fileURLToPath(new URL('./scripts/generate/prerender-first-screen.ts', import.meta.url)),
       { configFile: false, logLevel: 'warn' },
     ).then(({ module }) => module.prerenderFirstScreen()));
   return {
@@ -246,7 +246,7 @@ export default defineConfig(({ mode }) => {
       environment: 'happy-dom',
       include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
       // The import rules' fixture tree is read by their test, not run.
-      exclude: ['**/node_modules/**', 'scripts/layers-fixture/**'],
+      exclude: ['**/node_modules/**', 'scripts/check/layers-fixture/**'],
       setupFiles: ['src/test-setup.ts'],
       restoreMocks: true,
     },

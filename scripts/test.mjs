@@ -1,7 +1,8 @@
 #!/usr/bin/env node
-// The whole check, in order: type check, lint (with the layering rule), unit
-// and component tests, the production build with its size budget, and the
-// browser tests against that build. Stops at the first failing step.
+// The whole check, in order: type check, lint, format, the import rules,
+// unused code (knip), unit and component tests, the production build with
+// its size budget, and the browser tests against that build. Stops at the
+// first failing step.
 import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -13,10 +14,11 @@ const steps = [
   ['type check', bin('tsc'), ['--noEmit']],
   ['lint', bin('eslint'), ['.']],
   ['format', bin('prettier'), ['--check', '--log-level', 'warn', '.']],
-  ['layers', process.execPath, ['scripts/check-layers.mjs']],
+  ['layers', process.execPath, ['scripts/check/check-layers.mjs']],
+  ['unused files, exports and packages', bin('knip'), []],
   ['unit and component tests', bin('vitest'), ['run']],
   ['build', bin('vite'), ['build', '--logLevel', 'warn']],
-  ['bundle size', process.execPath, ['scripts/check-size.mjs']],
+  ['bundle size', process.execPath, ['scripts/check/check-size.mjs']],
   ['browser tests', bin('playwright'), ['test']],
 ];
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import { beforeAll, describe, expect, test } from 'vitest';
-import { Navigator, NavigatorKey } from './toolkit/navigator';
-import { provideValue, RootScope } from './toolkit/scope';
-import { ThemeScope } from './toolkit/theme-scope';
+import { Navigator, NavigatorKey } from './toolkit/navigation/navigator';
+import { provideValue, RootScope } from './toolkit/state/scope';
+import { ThemeScope } from './toolkit/theme/theme-scope';
 import { AppConfigToken } from './core/app-config-token';
 import { languageSettingsProvider } from './core/language-settings';
 import { orvaneLiterals } from './content/orvane/app-literals';

@@ -5,14 +5,14 @@ import { render } from 'preact';
 import { installPlatformHost } from '../../src/platform/platform-host';
 import { createWebHost } from '../../src/platform/web/web-host';
 import { ensureToolkitInitialized } from '../../src/toolkit/binding';
-import { TextButton } from '../../src/toolkit/buttons';
-import { AlertDialog, showDialog } from '../../src/toolkit/dialogs';
-import { Navigator } from '../../src/toolkit/navigator';
-import { RootScope } from '../../src/toolkit/scope';
-import { showSnackBar, SnackBarHost } from '../../src/toolkit/snack-bar';
-import { useBuildContext } from '../../src/toolkit/build-context';
+import { TextButton } from '../../src/toolkit/widgets/buttons';
+import { AlertDialog, showDialog } from '../../src/toolkit/navigation/dialogs';
+import { Navigator } from '../../src/toolkit/navigation/navigator';
+import { RootScope } from '../../src/toolkit/state/scope';
+import { showSnackBar, SnackBarHost } from '../../src/toolkit/widgets/snack-bar';
+import { useBuildContext } from '../../src/toolkit/navigation/build-context';
 import { ColorScheme, Theme } from '../../src/toolkit/theme';
-import { ThemeScope } from '../../src/toolkit/theme-scope';
+import { ThemeScope } from '../../src/toolkit/theme/theme-scope';
 
 function Home() {
   const context = useBuildContext();

@@ -4,7 +4,7 @@
 import { render } from 'preact';
 import { installPlatformHost } from '../../src/platform/platform-host';
 import { createWebHost } from '../../src/platform/web/web-host';
-import { provide, RootScope } from '../../src/toolkit/scope';
+import { provide, RootScope } from '../../src/toolkit/state/scope';
 import { JsHandler } from '../../src/core/web-view/js-handler';
 import { UrlWebView } from '../../src/core/web-view/url-web-view';
 import {

@@ -4,9 +4,9 @@
 import { render } from 'preact';
 import { installPlatformHost } from '../../src/platform/platform-host';
 import { createWebHost } from '../../src/platform/web/web-host';
-import { Navigator } from '../../src/toolkit/navigator';
-import { provideValue, RootScope } from '../../src/toolkit/scope';
-import { ThemeScope } from '../../src/toolkit/theme-scope';
+import { Navigator } from '../../src/toolkit/navigation/navigator';
+import { provideValue, RootScope } from '../../src/toolkit/state/scope';
+import { ThemeScope } from '../../src/toolkit/theme/theme-scope';
 import { AppConfigToken } from '../../src/core/app-config-token';
 import { orvaneLiterals } from '../../src/content/orvane/app-literals';
 import { loadAppConfig } from '../../src/app/build-app-config';

@@ -1,6 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakeHost } from '../platform/testing/fake-host';
-import { DialogRoute, NavigatorState, PageRoute, PopupRoute } from '../toolkit/navigator';
+import {
+  DialogRoute,
+  NavigatorState,
+  PageRoute,
+  PopupRoute,
+} from '../toolkit/navigation/navigator';
 import { navigationHub } from '../core/navigation-hub';
 import { FixtureEntry, fixtureDashboard, fixtureWebView } from '../core/testing/fixture-activities';
 import { ActivityRouteObserver } from './activity-route-observer';

@@ -1,4 +1,4 @@
-import { isPageRoute, type NavigatorObserver, type Route } from '../toolkit/navigator';
+import { isPageRoute, type NavigatorObserver, type Route } from '../toolkit/navigation/navigator';
 import type { ActivityConfig } from '../core/activity/activity-config';
 import type { ActivityEntry } from '../core/activity/activity-entry';
 import type { NavigationHub } from '../core/navigation-hub';

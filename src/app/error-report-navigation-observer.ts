@@ -1,5 +1,5 @@
 import type { ErrorReportingPort } from '../platform/error-reporting';
-import type { NavigatorObserver, Route } from '../toolkit/navigator';
+import type { NavigatorObserver, Route } from '../toolkit/navigation/navigator';
 
 /** The error-reporting client's navigation breadcrumbs: each change of the stack, from and to. */
 export class ErrorReportNavigationObserver implements NavigatorObserver {

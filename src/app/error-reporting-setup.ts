@@ -20,7 +20,7 @@ export function tagEventWithActivity(
   return { ...event, tags: { ...(event.tags ?? {}), activity: hint } };
 }
 
-export const ERROR_REPORT_SAMPLE_RATE = 0.1;
+const ERROR_REPORT_SAMPLE_RATE = 0.1;
 
 /** Sets the client's options before it starts. */
 export function configureErrorReporting(options: ErrorReportOptions, config: StartConfig): void {

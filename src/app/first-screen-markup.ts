@@ -15,7 +15,7 @@ const FIRST_SCREEN_ATTRIBUTE = 'data-first-screen';
 const STEP_ATTRIBUTE = 'data-first-screen-step';
 export const FIRST_SCREEN_ID = 'first-screen';
 
-export type FirstScreenStep = 'privacy' | 'cookie';
+type FirstScreenStep = 'privacy' | 'cookie';
 
 export interface FirstScreenDialog {
   readonly step: FirstScreenStep;
@@ -28,7 +28,7 @@ export interface FirstScreenDialog {
   readonly actions: readonly string[];
 }
 
-export interface FirstScreenSplash {
+interface FirstScreenSplash {
   readonly imageUrl: string;
   /** CSS colour of the spinner. */
   readonly spinnerColor: string;
@@ -40,7 +40,7 @@ export interface FirstScreenSplash {
   readonly imageHeight: number;
 }
 
-export interface FirstScreenTheme {
+interface FirstScreenTheme {
   readonly brightness: string;
   readonly platform: string;
   /** The custom properties that the theme's scope sets. */

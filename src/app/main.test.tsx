@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHost, type FakeHost } from '../platform/testing/fake-host';
 import { afterNextPaint } from '../platform/after-next-paint';
 import { debugPrint } from '../toolkit/debug-print';
-import { useWatch } from '../toolkit/use-provider';
+import { useWatch } from '../toolkit/state/use-provider';
 import type { AppContent } from '../core/app-content';
 import { GamificationSettings } from '../core/gamification-settings';
 import { languageSettingsProvider } from '../core/language-settings';

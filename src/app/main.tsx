@@ -1,7 +1,7 @@
 import { lazy } from '../platform/lazy';
 import { platformHost } from '../platform/platform-host';
 import { setDebugPrint } from '../toolkit/debug-print';
-import { RootScope } from '../toolkit/scope';
+import { RootScope } from '../toolkit/state/scope';
 import type { StartConfig } from '../core/app-config';
 import type { AppContent } from '../core/app-content';
 import type { AppLiterals } from '../core/app-literals';

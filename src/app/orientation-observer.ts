@@ -1,11 +1,11 @@
 import { platformHost } from '../platform/platform-host';
 import type { DeviceOrientation } from '../platform/system-chrome';
-import type { NavigatorObserver, Route } from '../toolkit/navigator';
+import type { NavigatorObserver, Route } from '../toolkit/navigation/navigator';
 
 const PORTRAIT_ONLY_WORDS = ['audio', 'podcast', 'radio'];
 
 /** Audio pages stay upright; every other named page may turn freely. An unnamed one changes nothing. */
-export function applyRouteOrientation(name: string | undefined): void {
+function applyRouteOrientation(name: string | undefined): void {
   if (name === undefined) return;
   const orientations: DeviceOrientation[] = PORTRAIT_ONLY_WORDS.some((word) => name.includes(word))
     ? ['portraitUp', 'portraitDown']

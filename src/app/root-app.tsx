@@ -1,21 +1,25 @@
 import { useEffect, useMemo, useState } from 'preact/hooks';
 import { platformHost } from '../platform/platform-host';
-import type { BuildContext } from '../toolkit/build-context';
+import type { BuildContext } from '../toolkit/navigation/build-context';
 import {
   Navigator,
   NavigatorKey,
   type NavigatorObserver,
   type RouteTable,
-} from '../toolkit/navigator';
+} from '../toolkit/navigation/navigator';
 import { LocalizationsScope, toolkitLocalizationsFor } from '../toolkit/localizations';
-import { provide, provideEagerly, ScopeProvider, useScoped } from '../toolkit/scope';
-import { useContainerSelector } from '../toolkit/use-container-state';
-import { PageRoute, type RouteBuilder } from '../toolkit/route';
-import type { UnknownRouteHandler } from '../toolkit/navigator-state';
-import { SnackBarHost } from '../toolkit/snack-bar';
-import { PreparedPages, PreparedPagesHost, PreparedPagesScope } from '../toolkit/prepared-pages';
+import { provide, provideEagerly, ScopeProvider, useScoped } from '../toolkit/state/scope';
+import { useContainerSelector } from '../toolkit/state/use-container-state';
+import { PageRoute, type RouteBuilder } from '../toolkit/navigation/route';
+import type { UnknownRouteHandler } from '../toolkit/navigation/navigator-state';
+import { SnackBarHost } from '../toolkit/widgets/snack-bar';
+import {
+  PreparedPages,
+  PreparedPagesHost,
+  PreparedPagesScope,
+} from '../toolkit/navigation/prepared-pages';
 import { afterIdle } from '../toolkit/after-idle';
-import { ThemeScope } from '../toolkit/theme-scope';
+import { ThemeScope } from '../toolkit/theme/theme-scope';
 import type { AppConfig, StartConfig } from '../core/app-config';
 import { PageLoader } from './page-loader';
 import { AppConfigToken } from '../core/app-config-token';
@@ -42,7 +46,7 @@ import {
 } from './supported-locales';
 import './root-app.css';
 
-export const SPLASH_ROUTE = '/splash';
+const SPLASH_ROUTE = '/splash';
 
 /**
  * The root view: the configuration record and the app-wide state in the
@@ -145,7 +149,7 @@ export function buildRouteTable(config: AppConfig): RouteTable {
 }
 
 /** Every activity's route to its page builder. */
-export function activityRouteTable(config: AppConfig): RouteTable {
+function activityRouteTable(config: AppConfig): RouteTable {
   const table: Record<string, RouteBuilder> = {};
   for (const entry of config.activities) {
     table[entry.config.route] = (context: BuildContext) => entry.activityPageBuilder(context);
@@ -186,7 +190,7 @@ function pageRouteOf(
 }
 
 /** The splash page, which opens the start activity once the pages are here. */
-export function buildSplashPage(pages: PageLoader) {
+function buildSplashPage(pages: PageLoader) {
   const { splashSettings, startRoute } = pages.start;
   const startActivity = () =>
     pages.load().then((config) => {
@@ -224,7 +228,7 @@ function PrepareStartPage(props: { loader: PageLoader; prepared: PreparedPages; 
 }
 
 /** The app frame: theme, locale and direction, the acceptance gate around the navigator. */
-export function buildAppFrame(
+function buildAppFrame(
   config: StartConfig,
   navigatorKey: NavigatorKey,
   routes: RouteTable,

@@ -16,9 +16,9 @@ export interface AppLocale {
   readonly countryCode: string | undefined;
 }
 
-export const englishUnitedStates: AppLocale = { languageCode: 'en', countryCode: 'US' };
+const englishUnitedStates: AppLocale = { languageCode: 'en', countryCode: 'US' };
 
-export function parseLocale(tag: string): AppLocale {
+function parseLocale(tag: string): AppLocale {
   const [language = '', ...rest] = tag.replace(/_/g, '-').split('-');
   const region = rest.find((part) => /^([A-Za-z]{2}|\d{3})$/.test(part));
   return { languageCode: language.toLowerCase(), countryCode: region?.toUpperCase() };

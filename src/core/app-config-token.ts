@@ -1,4 +1,4 @@
-import { ScopeToken } from '../toolkit/scope';
+import { ScopeToken } from '../toolkit/state/scope';
 import type { AppConfig } from './app-config';
 
 /** Where screens find the app's configuration record. */

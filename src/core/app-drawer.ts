@@ -1,5 +1,5 @@
-import type { Color } from '../toolkit/color';
-import { valueRecord } from '../toolkit/equality';
+import type { Color } from '../toolkit/theme/color';
+import { valueRecord } from '../toolkit/state/equality';
 import type { ActivityConfig } from './activity/activity-config';
 
 /** One drawer row: it opens its activity. */

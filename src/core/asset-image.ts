@@ -1,4 +1,4 @@
-import { ValueRecord } from '../toolkit/equality';
+import { ValueRecord } from '../toolkit/state/equality';
 
 /** An image of the app's asset bundle, by its key ("downloaded_assets/..."). */
 export class AssetImage extends ValueRecord {

@@ -1,4 +1,4 @@
-import { argbToCss, type Color } from '../toolkit/color';
+import { argbToCss, type Color } from '../toolkit/theme/color';
 import type { AssetImage } from './asset-image';
 
 /**

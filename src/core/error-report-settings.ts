@@ -1,4 +1,4 @@
-import { ValueRecord } from '../toolkit/equality';
+import { ValueRecord } from '../toolkit/state/equality';
 
 /** Settings of error reporting: the build's id (the report user) and the project's address. */
 export class ErrorReportSettings extends ValueRecord {

@@ -1,4 +1,4 @@
-import { valueRecord } from '../toolkit/equality';
+import { valueRecord } from '../toolkit/state/equality';
 
 export interface GamificationSettingsFields {
   /** The app's project id at the builder, a 7-digit decimal number. */

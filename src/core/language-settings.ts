@@ -1,5 +1,5 @@
-import { valueRecord } from '../toolkit/equality';
-import { Provider } from '../toolkit/providers';
+import { valueRecord } from '../toolkit/state/equality';
+import { Provider } from '../toolkit/state/providers';
 
 export interface LanguageSettingsFields {
   /** Whether the language button stands in place of the app-bar title. */

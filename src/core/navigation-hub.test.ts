@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHost, type FakeHost } from '../platform/testing/fake-host';
-import { NavigatorState, type NavigatorObserver } from '../toolkit/navigator';
+import { NavigatorState, type NavigatorObserver } from '../toolkit/navigation/navigator';
 import { NavigationHub, type NavigationListener, navigationHub } from './navigation-hub';
 import { fixtureWebView } from './testing/fixture-activities';
 

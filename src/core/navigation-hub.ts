@@ -1,4 +1,4 @@
-import type { NavigatorState } from '../toolkit/navigator';
+import type { NavigatorState } from '../toolkit/navigation/navigator';
 import type { ActivityConfig } from './activity/activity-config';
 import { captureError } from './error-capture';
 import { singleton } from './singletons';

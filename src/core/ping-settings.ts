@@ -1,4 +1,4 @@
-import { ValueRecord } from '../toolkit/equality';
+import { ValueRecord } from '../toolkit/state/equality';
 
 /** Settings of the stats-service client. */
 export class PingSettings extends ValueRecord {

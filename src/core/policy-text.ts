@@ -1,4 +1,4 @@
-import { ValueRecord } from '../toolkit/equality';
+import { ValueRecord } from '../toolkit/state/equality';
 
 /** A text the user must accept before the app starts: a title and a Base64 body of UTF-8 text. */
 export abstract class PolicyText extends ValueRecord {

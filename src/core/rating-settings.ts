@@ -1,4 +1,4 @@
-import { ValueRecord } from '../toolkit/equality';
+import { ValueRecord } from '../toolkit/state/equality';
 
 /** Settings of the rate prompt. */
 export class RatingSettings extends ValueRecord {

@@ -137,7 +137,7 @@ export function allowedCampaignProjects(settings: AppSettings): string[] {
 }
 
 /** The origin of the campaign pages and their images: the gamification service's. */
-export function campaignOrigins(settings: AppSettings): string[] {
+function campaignOrigins(settings: AppSettings): string[] {
   const origin = policyOrigin(settings.gamificationServiceUrl);
   return origin === undefined ? [] : [origin];
 }

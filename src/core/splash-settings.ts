@@ -1,4 +1,4 @@
-import { ValueRecord } from '../toolkit/equality';
+import { ValueRecord } from '../toolkit/state/equality';
 import type { AssetImage } from './asset-image';
 
 /** The look and timing of the splash page. */

@@ -1,6 +1,6 @@
 import type { NativeAdCustomOptions } from './native-ad-factory';
 
-export interface AdapterStatus {
+interface AdapterStatus {
   state: 'ready' | 'notReady';
   description: string;
 }

@@ -47,7 +47,7 @@ export interface WebViewCallbacks {
   hostHistoryChanged?: (change: HostHistoryChange) => void;
 }
 
-export type HostHistoryChange = 'entry' | 'back';
+type HostHistoryChange = 'entry' | 'back';
 
 /**
  * The settings of a web view that this app sets. A host honours what it can:

@@ -1,4 +1,4 @@
-import { ValueRecord } from './equality';
+import { ValueRecord } from './state/equality';
 
 /** Space around or inside a box, in logical pixels. */
 export class EdgeInsets extends ValueRecord {

@@ -1,4 +1,4 @@
-import { valueRecord } from './equality';
+import { valueRecord } from './state/equality';
 
 /** A point or a displacement, in logical pixels (x to the right, y downward). */
 export class Offset extends valueRecord<{ readonly x: number; readonly y: number }>()(['x', 'y']) {}

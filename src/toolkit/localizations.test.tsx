@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, test } from 'vitest';
-import { AlertDialog, showDialog } from './dialogs';
+import { AlertDialog, showDialog } from './navigation/dialogs';
 import { LocalizationsScope, toolkitLocalizationsFor } from './localizations';
-import { Navigator, NavigatorKey } from './navigator';
-import { RootScope } from './scope';
+import { Navigator, NavigatorKey } from './navigation/navigator';
+import { RootScope } from './state/scope';
 import { AppBar } from './widgets/app-bar';
 import { PopupMenuButton } from './widgets/popup-menu';
 import { CircularProgressIndicator } from './widgets/progress';

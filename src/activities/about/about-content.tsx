@@ -1,11 +1,11 @@
 import type { JSX } from 'preact';
-import { TAP_TARGET_CLASS } from '../../toolkit/buttons';
-import { argbToCss } from '../../toolkit/color';
-import type { BuildContext } from '../../toolkit/build-context';
-import { useBuildContext } from '../../toolkit/build-context';
-import { PageRoute } from '../../toolkit/navigator';
-import { useScoped } from '../../toolkit/scope';
-import { useTheme } from '../../toolkit/theme-scope';
+import { TAP_TARGET_CLASS } from '../../toolkit/widgets/buttons';
+import { argbToCss } from '../../toolkit/theme/color';
+import type { BuildContext } from '../../toolkit/navigation/build-context';
+import { useBuildContext } from '../../toolkit/navigation/build-context';
+import { PageRoute } from '../../toolkit/navigation/navigator';
+import { useScoped } from '../../toolkit/state/scope';
+import { useTheme } from '../../toolkit/theme/theme-scope';
 import type { AboutConfig } from '../../core/activity/activity-config';
 import type { AppConfig } from '../../core/app-config';
 import { AppConfigToken } from '../../core/app-config-token';
@@ -23,12 +23,12 @@ export function versionLabel(appConfig: Pick<AppConfig, 'builderVersion' | 'appV
 }
 
 /** Opens the author's page in the app store; a failure goes to the handler of uncaught errors. */
-export function openDeveloperPage(config: AboutConfig): void {
+function openDeveloperPage(config: AboutConfig): void {
   void openExternalUrl(config.developerPageUrl);
 }
 
 /** Pushes the terms page on the navigator of `context`, as a page without a route name. */
-export function openTermsPage(config: AboutConfig, context: BuildContext): void {
+function openTermsPage(config: AboutConfig, context: BuildContext): void {
   void context.navigator.push(
     new PageRoute({ builder: () => <TermsPage termsUrl={config.termsUrl} config={config} /> }),
   );

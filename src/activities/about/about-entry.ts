@@ -1,6 +1,6 @@
 import { h, type VNode } from 'preact';
-import type { BuildContext } from '../../toolkit/build-context';
-import { lazyView } from '../../toolkit/lazy-view';
+import type { BuildContext } from '../../toolkit/navigation/build-context';
+import { lazyView } from '../../toolkit/widgets/lazy-view';
 import { AlertPanel } from '../../toolkit/widgets/alert-panel';
 import { ScrollController } from '../../toolkit/widgets/scroll-controller';
 import { AboutConfig, ActivityConfig } from '../../core/activity/activity-config';

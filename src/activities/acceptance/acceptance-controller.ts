@@ -1,5 +1,5 @@
-import { StateContainer } from '../../toolkit/state-container';
-import { ScopeToken } from '../../toolkit/scope';
+import { StateContainer } from '../../toolkit/state/state-container';
+import { ScopeToken } from '../../toolkit/state/scope';
 import { debugLog } from '../../core/debug-log';
 import type { CookieNotice, PolicyText, PrivacyTerms } from '../../core/policy-text';
 import type { AcceptanceStore } from './acceptance-store';

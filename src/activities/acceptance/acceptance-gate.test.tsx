@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/preact
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHost, type FakeHost } from '../../platform/testing/fake-host';
 import { afterNextPaint } from '../../platform/after-next-paint';
-import { Navigator, NavigatorKey } from '../../toolkit/navigator';
-import { RootScope, useScoped } from '../../toolkit/scope';
-import { useContainerState } from '../../toolkit/use-container-state';
+import { Navigator, NavigatorKey } from '../../toolkit/navigation/navigator';
+import { RootScope, useScoped } from '../../toolkit/state/scope';
+import { useContainerState } from '../../toolkit/state/use-container-state';
 import { CookieNotice, PrivacyTerms } from '../../core/policy-text';
 import { acceptanceControllerToken } from './acceptance-controller';
 import { AcceptanceGate } from './acceptance-gate';

@@ -2,13 +2,13 @@ import type { ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
 import { platformHost } from '../../platform/platform-host';
 import { afterNextPaint } from '../../platform/after-next-paint';
-import { TextButton } from '../../toolkit/buttons';
-import type { BuildContext } from '../../toolkit/build-context';
-import { showDialog } from '../../toolkit/dialogs';
-import type { NavigatorKey } from '../../toolkit/navigator';
-import { releaseBrowserBack } from '../../toolkit/navigator-back-actions';
-import { provide, ScopeProvider, useScoped } from '../../toolkit/scope';
-import { useContainerListener } from '../../toolkit/use-container-state';
+import { TextButton } from '../../toolkit/widgets/buttons';
+import type { BuildContext } from '../../toolkit/navigation/build-context';
+import { showDialog } from '../../toolkit/navigation/dialogs';
+import type { NavigatorKey } from '../../toolkit/navigation/navigator';
+import { releaseBrowserBack } from '../../toolkit/navigation/navigator-back-actions';
+import { provide, ScopeProvider, useScoped } from '../../toolkit/state/scope';
+import { useContainerListener } from '../../toolkit/state/use-container-state';
 import { debugLog } from '../../core/debug-log';
 import type { CookieNotice, PolicyText, PrivacyTerms } from '../../core/policy-text';
 import { AcceptanceController, acceptanceControllerToken } from './acceptance-controller';
@@ -97,7 +97,7 @@ function GateListener({
   return <>{children}</>;
 }
 
-export function onAcceptanceState(
+function onAcceptanceState(
   state: AcceptanceState,
   navigatorKey: NavigatorKey,
   onShown?: () => void,

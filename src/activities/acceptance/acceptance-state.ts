@@ -1,4 +1,4 @@
-import { ValueRecord, valueRecord } from '../../toolkit/equality';
+import { ValueRecord, valueRecord } from '../../toolkit/state/equality';
 import type { CookieNotice, PrivacyTerms } from '../../core/policy-text';
 
 /** The flags are being read. */

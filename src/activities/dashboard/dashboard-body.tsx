@@ -1,8 +1,12 @@
 import type { JSX } from 'preact';
 import { useEffect, useLayoutEffect, useMemo, useReducer } from 'preact/hooks';
 import { afterIdle } from '../../toolkit/after-idle';
-import { useBuildContext } from '../../toolkit/build-context';
-import { usePreparedPage, usePreparedPages, whenPageShown } from '../../toolkit/prepared-pages';
+import { useBuildContext } from '../../toolkit/navigation/build-context';
+import {
+  usePreparedPage,
+  usePreparedPages,
+  whenPageShown,
+} from '../../toolkit/navigation/prepared-pages';
 import type { Theme } from '../../toolkit/theme';
 import { TOOLBAR_HEIGHT, useTopSystemInset } from '../../toolkit/widgets/app-bar';
 import { DashboardConfig } from '../../core/activity/activity-config';
@@ -22,7 +26,7 @@ import { preloadImages, tileImageUrls } from './tile-images';
 import './dashboard-body.css';
 
 /** A dashboard grid has four columns. */
-export const DASHBOARD_COLUMNS = 4;
+const DASHBOARD_COLUMNS = 4;
 
 /** How long a shown page is left alone before the pages one tap away are built. */
 export const SETTLE_MS = 1000;

@@ -1,5 +1,5 @@
 import type { VNode } from 'preact';
-import type { BuildContext } from '../../toolkit/build-context';
+import type { BuildContext } from '../../toolkit/navigation/build-context';
 import { DashboardConfig, type ActivityConfig } from '../../core/activity/activity-config';
 import { navigationHub } from '../../core/navigation-hub';
 import { DashboardCard, DashboardCardView, type DashboardCardInit } from './dashboard-card';

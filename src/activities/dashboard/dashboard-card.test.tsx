@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/preact';
 import { describe, expect, test, vi } from 'vitest';
-import type { BuildContext } from '../../toolkit/build-context';
+import type { BuildContext } from '../../toolkit/navigation/build-context';
 import { EdgeInsets } from '../../toolkit/edge-insets';
-import { TextStyle } from '../../toolkit/text-style';
+import { TextStyle } from '../../toolkit/theme/text-style';
 import { IconThemeData, RoundedRectangleBorder } from '../../toolkit/theme';
 import { AssetImage } from '../../core/asset-image';
 import { navigationHub } from '../../core/navigation-hub';

@@ -1,9 +1,9 @@
 import type { JSX, VNode } from 'preact';
-import { useBuildContext, type BuildContext } from '../../toolkit/build-context';
-import { alphaOf, argbToCss, withAlpha, type Color } from '../../toolkit/color';
+import { useBuildContext, type BuildContext } from '../../toolkit/navigation/build-context';
+import { alphaOf, argbToCss, withAlpha, type Color } from '../../toolkit/theme/color';
 import type { EdgeInsets } from '../../toolkit/edge-insets';
-import { isTextDrawn, textStyleCss, type TextStyle } from '../../toolkit/text-style';
-import { usePreparedPages } from '../../toolkit/prepared-pages';
+import { isTextDrawn, textStyleCss, type TextStyle } from '../../toolkit/theme/text-style';
+import { usePreparedPages } from '../../toolkit/navigation/prepared-pages';
 import type { IconThemeData, RoundedRectangleBorder } from '../../toolkit/theme';
 import { Card } from '../../toolkit/widgets/card';
 import { gridTile, type DashboardTile, type GridTile } from '../../core/activity/dashboard-tile';
@@ -34,7 +34,7 @@ export interface DashboardCardInit {
 let lastKey = 0;
 
 /** A key no other tile has. */
-export function uniqueTileKey(): string {
+function uniqueTileKey(): string {
   lastKey += 1;
   return `dashboard-tile-${lastKey}`;
 }

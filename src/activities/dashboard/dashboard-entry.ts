@@ -1,5 +1,5 @@
 import { h, type VNode } from 'preact';
-import type { BuildContext } from '../../toolkit/build-context';
+import type { BuildContext } from '../../toolkit/navigation/build-context';
 import { ActivityConfig, DashboardConfig } from '../../core/activity/activity-config';
 import { ActivityEntry } from '../../core/activity/activity-entry';
 import type { DashboardTile } from '../../core/activity/dashboard-tile';

@@ -1,11 +1,11 @@
 import type { JSX, VNode } from 'preact';
 import { useCallback, useMemo, useState } from 'preact/hooks';
-import { valueEquals } from '../../toolkit/equality';
-import { provideValue, ScopeProvider } from '../../toolkit/scope';
+import { valueEquals } from '../../toolkit/state/equality';
+import { provideValue, ScopeProvider } from '../../toolkit/state/scope';
 import { StaggeredGrid, type StaggeredGridTile } from '../../toolkit/widgets/staggered-grid';
 import type { DashboardTile } from '../../core/activity/dashboard-tile';
 import { removeTileToken } from '../../core/activity/remove-tile-notification';
-import { WhenShown } from '../../toolkit/prepared-pages';
+import { WhenShown } from '../../toolkit/navigation/prepared-pages';
 import { DashboardCard } from './dashboard-card';
 import { DashboardHeading } from './dashboard-heading';
 

@@ -1,6 +1,6 @@
 import type { JSX, VNode } from 'preact';
 import type { EdgeInsets } from '../../toolkit/edge-insets';
-import { isTextDrawn, textStyleCss, type TextStyle } from '../../toolkit/text-style';
+import { isTextDrawn, textStyleCss, type TextStyle } from '../../toolkit/theme/text-style';
 import type { DashboardTile, GridTile } from '../../core/activity/dashboard-tile';
 import './dashboard-heading.css';
 

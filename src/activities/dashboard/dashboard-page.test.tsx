@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import type { VNode } from 'preact';
 import { describe, expect, test, vi } from 'vitest';
-import { useBuildContext } from '../../toolkit/build-context';
+import { useBuildContext } from '../../toolkit/navigation/build-context';
 import type { DashboardConfig } from '../../core/activity/activity-config';
 import { AppBarAction } from '../../core/activity/app-bar-action';
 import { DashboardItemRef } from '../../core/activity/dashboard-item-ref';

@@ -1,5 +1,5 @@
 import type { JSX } from 'preact';
-import { provide, ScopeProvider } from '../../toolkit/scope';
+import { provide, ScopeProvider } from '../../toolkit/state/scope';
 import type { DashboardConfig } from '../../core/activity/activity-config';
 import { SearchBarController, searchBarControllerToken } from '../search/search-bar-controller';
 import {

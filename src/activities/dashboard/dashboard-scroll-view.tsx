@@ -1,6 +1,6 @@
 import type { JSX } from 'preact';
-import { bouncingTheme } from '../../toolkit/bouncing-theme';
-import { ThemeScope, useTheme } from '../../toolkit/theme-scope';
+import { bouncingTheme } from '../../toolkit/theme/bouncing-theme';
+import { ThemeScope, useTheme } from '../../toolkit/theme/theme-scope';
 import type { DashboardTile } from '../../core/activity/dashboard-tile';
 import { DashboardGrid } from './dashboard-grid';
 import './dashboard-scroll-view.css';

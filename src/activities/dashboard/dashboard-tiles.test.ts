@@ -1,6 +1,6 @@
 import { h } from 'preact';
 import { describe, expect, test } from 'vitest';
-import type { BuildContext } from '../../toolkit/build-context';
+import type { BuildContext } from '../../toolkit/navigation/build-context';
 import { DashboardItemRef } from '../../core/activity/dashboard-item-ref';
 import { gridTile, type DashboardTile } from '../../core/activity/dashboard-tile';
 import type { AppConfig } from '../../core/app-config';

@@ -1,4 +1,4 @@
-import type { BuildContext } from '../../toolkit/build-context';
+import type { BuildContext } from '../../toolkit/navigation/build-context';
 import type { DashboardConfig } from '../../core/activity/activity-config';
 import type { DashboardTile } from '../../core/activity/dashboard-tile';
 import { AppConfigToken } from '../../core/app-config-token';

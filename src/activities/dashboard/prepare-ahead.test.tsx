@@ -1,10 +1,14 @@
 import { act, cleanup, render } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { EdgeInsets } from '../../toolkit/edge-insets';
-import { Navigator, NavigatorKey } from '../../toolkit/navigator';
-import { PreparedPages, PreparedPagesHost, PreparedPagesScope } from '../../toolkit/prepared-pages';
-import { provideValue, RootScope } from '../../toolkit/scope';
-import { TextStyle } from '../../toolkit/text-style';
+import { Navigator, NavigatorKey } from '../../toolkit/navigation/navigator';
+import {
+  PreparedPages,
+  PreparedPagesHost,
+  PreparedPagesScope,
+} from '../../toolkit/navigation/prepared-pages';
+import { provideValue, RootScope } from '../../toolkit/state/scope';
+import { TextStyle } from '../../toolkit/theme/text-style';
 import { IconThemeData, RoundedRectangleBorder } from '../../toolkit/theme';
 import type { ActivityConfig, DashboardConfig } from '../../core/activity/activity-config';
 import { DashboardItemRef } from '../../core/activity/dashboard-item-ref';

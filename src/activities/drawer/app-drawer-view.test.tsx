@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { beforeAll, describe, expect, test } from 'vitest';
-import { alphaOf, Colors } from '../../toolkit/color';
+import { alphaOf, Colors } from '../../toolkit/theme/color';
 import { ColorScheme, IconThemeData, TextTheme, Theme } from '../../toolkit/theme';
-import { TextStyle } from '../../toolkit/text-style';
+import { TextStyle } from '../../toolkit/theme/text-style';
 import type { ActivityConfig } from '../../core/activity/activity-config';
 import { AppDrawer, DrawerDivider, DrawerEntry } from '../../core/app-drawer';
 import { navigationHub } from '../../core/navigation-hub';

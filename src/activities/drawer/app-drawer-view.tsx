@@ -1,9 +1,9 @@
 import type { JSX, VNode } from 'preact';
 import { useLayoutEffect, useMemo, useRef } from 'preact/hooks';
-import { argbToCss } from '../../toolkit/color';
-import { textStyleCss } from '../../toolkit/text-style';
+import { argbToCss } from '../../toolkit/theme/color';
+import { textStyleCss } from '../../toolkit/theme/text-style';
 import type { TextThemeRole } from '../../toolkit/theme';
-import { ThemeScope, useTheme } from '../../toolkit/theme-scope';
+import { ThemeScope, useTheme } from '../../toolkit/theme/theme-scope';
 import { Divider } from '../../toolkit/widgets/divider';
 import { DrawerEntry, type AppDrawer } from '../../core/app-drawer';
 import { DrawerEntryView } from './drawer-entry-view';

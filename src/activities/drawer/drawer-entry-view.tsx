@@ -1,7 +1,7 @@
 import type { JSX } from 'preact';
-import { Icon } from '../../toolkit/icons';
-import { useNavigator } from '../../toolkit/navigator';
-import { useTheme } from '../../toolkit/theme-scope';
+import { Icon } from '../../toolkit/theme/icons';
+import { useNavigator } from '../../toolkit/navigation/navigator';
+import { useTheme } from '../../toolkit/theme/theme-scope';
 import { ListTile } from '../../toolkit/widgets/list-tile';
 import type { DrawerEntry } from '../../core/app-drawer';
 import { navigationHub } from '../../core/navigation-hub';

@@ -1,4 +1,4 @@
-import { withOpacity } from '../../toolkit/color';
+import { withOpacity } from '../../toolkit/theme/color';
 import {
   DividerThemeData,
   TextTheme,

@@ -1,4 +1,4 @@
-import { valueRecord } from '../../toolkit/equality';
+import { valueRecord } from '../../toolkit/state/equality';
 
 export interface AppLanguageFields {
   /** The language's tag (BCP 47), which tells one language from another. */

@@ -1,7 +1,7 @@
 import type { JSX } from 'preact';
-import { Icon, Icons } from '../../toolkit/icons';
-import { useTheme } from '../../toolkit/theme-scope';
-import { useWatch } from '../../toolkit/use-provider';
+import { Icon, Icons } from '../../toolkit/theme/icons';
+import { useTheme } from '../../toolkit/theme/theme-scope';
+import { useWatch } from '../../toolkit/state/use-provider';
 import { CircularProgressIndicator } from '../../toolkit/widgets/progress';
 import { currentLanguageProvider, selectedLanguageProvider } from './language-providers';
 import './language.css';
@@ -24,7 +24,7 @@ export function LanguageButtonContent({ inAppBar }: { inAppBar: boolean }): JSX.
  * The globe of the language picker, or a small progress circle while the
  * current language loads; light on the app bar, in the primary colour elsewhere.
  */
-export function LanguageIndicator({ inAppBar }: { inAppBar: boolean }): JSX.Element {
+function LanguageIndicator({ inAppBar }: { inAppBar: boolean }): JSX.Element {
   const scheme = useTheme().colorScheme;
   const current = useWatch(currentLanguageProvider);
   useWatch(current.hasError ? undefined : selectedLanguageProvider);

@@ -1,8 +1,8 @@
 import { useLayoutEffect } from 'preact/hooks';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { beforeAll, describe, expect, test, vi } from 'vitest';
-import type { ProviderContainer } from '../../toolkit/providers';
-import { useProviderContainer } from '../../toolkit/use-provider';
+import type { ProviderContainer } from '../../toolkit/state/providers';
+import { useProviderContainer } from '../../toolkit/state/use-provider';
 import { LanguageSettings, languageSettingsProvider } from '../../core/language-settings';
 import { fixtureWebView } from '../../core/testing/fixture-activities';
 import { ActivityPage } from '../page/activity-page';

@@ -1,6 +1,6 @@
 import type { JSX } from 'preact';
 import { useRef } from 'preact/hooks';
-import { useBuildContext } from '../../toolkit/build-context';
+import { useBuildContext } from '../../toolkit/navigation/build-context';
 import { LANGUAGE_BUTTON_LABEL, LanguageButtonContent } from './language-button-content';
 import { openLanguagePopup } from './language-popup';
 import './language.css';

@@ -1,4 +1,4 @@
-import { valueRecord } from '../../toolkit/equality';
+import { valueRecord } from '../../toolkit/state/equality';
 import type { Offset, Size } from '../../toolkit/geometry';
 import type { PathCommand } from '../../toolkit/outline-path';
 

@@ -1,13 +1,13 @@
 import type { JSX } from 'preact';
 import { useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import type { BuildContext } from '../../toolkit/build-context';
-import { showDialog } from '../../toolkit/dialogs';
+import type { BuildContext } from '../../toolkit/navigation/build-context';
+import { showDialog } from '../../toolkit/navigation/dialogs';
 import { Offset, Size } from '../../toolkit/geometry';
-import { useNavigator } from '../../toolkit/navigator';
+import { useNavigator } from '../../toolkit/navigation/navigator';
 import { svgPathData } from '../../toolkit/outline-path';
-import type { ProviderContainer } from '../../toolkit/providers';
-import { useDialogTitle } from '../../toolkit/route';
-import { provideValue, providerContainerToken, ScopeProvider } from '../../toolkit/scope';
+import type { ProviderContainer } from '../../toolkit/state/providers';
+import { useDialogTitle } from '../../toolkit/navigation/route';
+import { provideValue, providerContainerToken, ScopeProvider } from '../../toolkit/state/scope';
 import { LANGUAGE_BUTTON_LABEL, LanguageButtonContent } from './language-button-content';
 import { LanguagePopupBorder } from './language-popup-border';
 import { LanguageSelector } from './language-selector';
@@ -29,7 +29,7 @@ export async function openLanguagePopup(context: BuildContext, button: HTMLEleme
 }
 
 /** The popup view: the button's providers again, around the bubble. */
-export function buildLanguagePopup(
+function buildLanguagePopup(
   _context: BuildContext,
   container: ProviderContainer,
   button: HTMLElement,
@@ -128,7 +128,7 @@ function usePopupLayout(
 }
 
 /** The picker below the button's copy. */
-export function LanguagePopupContent(): JSX.Element {
+function LanguagePopupContent(): JSX.Element {
   return (
     <div class="language-popup-content">
       <LanguageSection />
@@ -138,7 +138,7 @@ export function LanguagePopupContent(): JSX.Element {
 }
 
 /** "Language:" over the dropdown. */
-export function LanguageSection(): JSX.Element {
+function LanguageSection(): JSX.Element {
   const titleId = useId();
   useDialogTitle(titleId);
   return (

@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
-import { AsyncData } from '../../toolkit/async-value';
-import { ProviderContainer } from '../../toolkit/providers';
+import { AsyncData } from '../../toolkit/state/async-value';
+import { ProviderContainer } from '../../toolkit/state/providers';
 import { LanguageSettings, languageSettingsProvider } from '../../core/language-settings';
 import { AppLanguage } from './app-language';
 import { AppLanguageRepository } from './app-language-repository';

@@ -3,9 +3,9 @@
  * container; the repository is made again when the language settings change,
  * and with it everything loaded from it.
  */
-import { futureProvider } from '../../toolkit/async-value';
-import { NotifierProvider } from '../../toolkit/notifier-provider';
-import { Provider } from '../../toolkit/providers';
+import { futureProvider } from '../../toolkit/state/async-value';
+import { NotifierProvider } from '../../toolkit/state/notifier-provider';
+import { Provider } from '../../toolkit/state/providers';
 import { languageSettingsProvider } from '../../core/language-settings';
 import type { AppLanguage } from './app-language';
 import { AppLanguageRepository } from './app-language-repository';

@@ -1,7 +1,7 @@
 import type { JSX } from 'preact';
-import type { AsyncValue } from '../../toolkit/async-value';
-import { TextButton } from '../../toolkit/buttons';
-import { useProviderContainer, useWatch } from '../../toolkit/use-provider';
+import type { AsyncValue } from '../../toolkit/state/async-value';
+import { TextButton } from '../../toolkit/widgets/buttons';
+import { useProviderContainer, useWatch } from '../../toolkit/state/use-provider';
 import { CircularProgressIndicator } from '../../toolkit/widgets/progress';
 import type { AppLanguage } from './app-language';
 import {

@@ -1,4 +1,4 @@
-import { StateContainer } from '../../toolkit/state-container';
+import { StateContainer } from '../../toolkit/state/state-container';
 import type { AppLanguage } from './app-language';
 
 /** The language the user selected; none at first. */

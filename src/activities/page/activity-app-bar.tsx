@@ -1,7 +1,7 @@
 import type { ComponentChildren, JSX } from 'preact';
-import { useBuildContext } from '../../toolkit/build-context';
-import { provide, ScopeProvider, useScoped } from '../../toolkit/scope';
-import { useContainerState } from '../../toolkit/use-container-state';
+import { useBuildContext } from '../../toolkit/navigation/build-context';
+import { provide, ScopeProvider, useScoped } from '../../toolkit/state/scope';
+import { useContainerState } from '../../toolkit/state/use-container-state';
 import {
   AppBar,
   barHeightCss,

@@ -1,8 +1,8 @@
 import type { ComponentChildren, JSX } from 'preact';
 import { useMemo } from 'preact/hooks';
-import { useBuildContext } from '../../toolkit/build-context';
-import { provide, ScopeProvider } from '../../toolkit/scope';
-import { useTheme } from '../../toolkit/theme-scope';
+import { useBuildContext } from '../../toolkit/navigation/build-context';
+import { provide, ScopeProvider } from '../../toolkit/state/scope';
+import { useTheme } from '../../toolkit/theme/theme-scope';
 import { barHeightCss } from '../../toolkit/widgets/app-bar';
 import type { ActivityConfig } from '../../core/activity/activity-config';
 import { CampaignOverlay } from '../../services/gamification/campaign-overlay';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/preact';
 import { describe, expect, test, vi } from 'vitest';
-import type { BuildContext } from '../../toolkit/build-context';
-import { useBuildContext } from '../../toolkit/build-context';
-import { Icons } from '../../toolkit/icons';
+import type { BuildContext } from '../../toolkit/navigation/build-context';
+import { useBuildContext } from '../../toolkit/navigation/build-context';
+import { Icons } from '../../toolkit/theme/icons';
 import { IconButton } from '../../toolkit/widgets/icon-button';
 import { AppBarAction } from '../../core/activity/app-bar-action';
 import { SearchType } from '../../core/activity/search-type';

@@ -1,5 +1,5 @@
 import { Fragment, type ComponentChildren } from 'preact';
-import type { BuildContext } from '../../toolkit/build-context';
+import type { BuildContext } from '../../toolkit/navigation/build-context';
 import { PopupMenuButton } from '../../toolkit/widgets/popup-menu';
 import type { ActivityConfig } from '../../core/activity/activity-config';
 import type { AppBarAction } from '../../core/activity/app-bar-action';
@@ -10,7 +10,7 @@ import { SearchAction } from '../search/search-action';
 const MAX_ICON_ACTIONS = 3;
 
 /** The overflow menu opens this far below its button. */
-export const OVERFLOW_MENU_OFFSET = { dx: 0, dy: 50 } as const;
+const OVERFLOW_MENU_OFFSET = { dx: 0, dy: 50 } as const;
 
 /**
  * The views of a toolbar's action area: every action's icon button when

@@ -1,4 +1,4 @@
-import { isOpaque } from '../../toolkit/color';
+import { isOpaque } from '../../toolkit/theme/color';
 import type { Theme } from '../../toolkit/theme';
 
 /**

@@ -1,6 +1,6 @@
 import type { JSX } from 'preact';
-import { lazyView } from '../../toolkit/lazy-view';
-import { useWatch } from '../../toolkit/use-provider';
+import { lazyView } from '../../toolkit/widgets/lazy-view';
+import { useWatch } from '../../toolkit/state/use-provider';
 import { languageButtonInTitleProvider } from '../../core/language-settings';
 import './app-bar-title.css';
 

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { TextStyle } from '../../toolkit/text-style';
+import { TextStyle } from '../../toolkit/theme/text-style';
 import {
   CollapsingAppBarDelegate,
   type CollapsingAppBarDelegateFields,

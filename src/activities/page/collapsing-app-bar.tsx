@@ -1,8 +1,8 @@
 import type { ComponentChildren, JSX, VNode } from 'preact';
 import { useMemo, useRef } from 'preact/hooks';
-import type { BuildContext } from '../../toolkit/build-context';
-import { valueEquals, valueRecord } from '../../toolkit/equality';
-import type { TextStyle } from '../../toolkit/text-style';
+import type { BuildContext } from '../../toolkit/navigation/build-context';
+import { valueEquals, valueRecord } from '../../toolkit/state/equality';
+import type { TextStyle } from '../../toolkit/theme/text-style';
 import {
   AppBar,
   barHeightCss,

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/preact';
 import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { installFakeHost, type FakeHost } from '../../platform/testing/fake-host';
-import { provideValue } from '../../toolkit/scope';
+import { provideValue } from '../../toolkit/state/scope';
 import { settings } from '../../core/settings';
 import { fixtureDashboard, fixtureWebView } from '../../core/testing/fixture-activities';
 import { installCoordinator } from '../../services/ads/testing/ads-fixture';

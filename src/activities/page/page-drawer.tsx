@@ -1,5 +1,5 @@
 import type { JSX } from 'preact';
-import { lazyView } from '../../toolkit/lazy-view';
+import { lazyView } from '../../toolkit/widgets/lazy-view';
 import type { AppDrawer } from '../../core/app-drawer';
 
 // Only pages with a drawer bring its code in.

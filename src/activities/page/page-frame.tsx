@@ -1,11 +1,11 @@
 import type { ComponentChildren, JSX } from 'preact';
 import { useEffect } from 'preact/hooks';
-import { useBuildContext } from '../../toolkit/build-context';
-import { useScoped } from '../../toolkit/scope';
+import { useBuildContext } from '../../toolkit/navigation/build-context';
+import { useScoped } from '../../toolkit/state/scope';
 import type { Theme } from '../../toolkit/theme';
-import { ThemeScope } from '../../toolkit/theme-scope';
+import { ThemeScope } from '../../toolkit/theme/theme-scope';
 import { Scaffold } from '../../toolkit/widgets/scaffold';
-import { usePreparedPage, whenPageShown, WhenShown } from '../../toolkit/prepared-pages';
+import { usePreparedPage, whenPageShown, WhenShown } from '../../toolkit/navigation/prepared-pages';
 import type { ActivityConfig } from '../../core/activity/activity-config';
 import { AppConfigToken } from '../../core/app-config-token';
 import { backgroundDecoration } from '../../core/background-decoration';

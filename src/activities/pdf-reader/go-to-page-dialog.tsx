@@ -1,9 +1,9 @@
 import type { JSX } from 'preact';
 import { useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import type { BuildContext } from '../../toolkit/build-context';
-import { TextButton } from '../../toolkit/buttons';
-import { AlertDialog, showDialog } from '../../toolkit/dialogs';
-import { useNavigator } from '../../toolkit/navigator';
+import type { BuildContext } from '../../toolkit/navigation/build-context';
+import { TextButton } from '../../toolkit/widgets/buttons';
+import { AlertDialog, showDialog } from '../../toolkit/navigation/dialogs';
+import { useNavigator } from '../../toolkit/navigation/navigator';
 import { digitsOnly, PageNumberFormatter, validatePageNumber } from './page-number-formatter';
 import type { PdfViewerPageController } from './pdf-viewer-page-controller';
 import './go-to-page-dialog.css';
@@ -16,7 +16,7 @@ export async function showGoToPageDialog(
   await showDialog(context, () => buildGoToPageDialog(controller));
 }
 
-export function buildGoToPageDialog(controller: PdfViewerPageController): JSX.Element {
+function buildGoToPageDialog(controller: PdfViewerPageController): JSX.Element {
   return <GoToPageDialog controller={controller} />;
 }
 

@@ -1,6 +1,6 @@
 import type { PdfDocumentHandle } from '../../platform/pdf';
 import { platformHost } from '../../platform/platform-host';
-import { ValueRecord } from '../../toolkit/equality';
+import { ValueRecord } from '../../toolkit/state/equality';
 
 /** A document the list shows and the viewer opens. */
 export interface PdfDocumentItem {

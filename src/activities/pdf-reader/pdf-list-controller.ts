@@ -3,7 +3,7 @@ import type { ListenerHandle } from '../../platform/listener-handle';
 import { NetworkError } from '../../platform/network-error';
 import { platformHost } from '../../platform/platform-host';
 import { reportUncaught } from '../../toolkit/report-uncaught';
-import { StateContainer } from '../../toolkit/state-container';
+import { StateContainer } from '../../toolkit/state/state-container';
 import { PageRequest } from '../../core/activity/page-request';
 import { debugLog } from '../../core/debug-log';
 import { captureError } from '../../core/error-capture';
@@ -31,7 +31,7 @@ import {
 export const PDF_ROW_HEIGHT = 56;
 
 /** The error reports' hint key, naming this controller. */
-export const PDF_LIST_REPORT_KEY = 'PdfListController';
+const PDF_LIST_REPORT_KEY = 'PdfListController';
 
 const NETWORK_ERROR = 'Network error';
 const DOWNLOAD_FAILED =

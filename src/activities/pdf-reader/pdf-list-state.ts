@@ -1,4 +1,4 @@
-import { ValueRecord } from '../../toolkit/equality';
+import { ValueRecord } from '../../toolkit/state/equality';
 import type { PdfDocumentItem } from './pdf-document-item';
 
 /** What the PDF list shows; each kind compares over the fields it carries. */
@@ -63,7 +63,7 @@ export class PdfMoreLoaded extends PdfListShown {}
 export class PdfConnectionRestored extends PdfListShown {}
 
 /** A failure while the list is shown: it keeps the documents loaded before. */
-export abstract class PdfListShownError extends PdfListShown {
+abstract class PdfListShownError extends PdfListShown {
   constructor(
     readonly title: string,
     readonly message: string,

@@ -1,8 +1,8 @@
 import type { JSX } from 'preact';
 import { useLayoutEffect, useReducer } from 'preact/hooks';
-import { useBuildContext } from '../../toolkit/build-context';
-import { TextButton } from '../../toolkit/buttons';
-import { useContainerState } from '../../toolkit/use-container-state';
+import { useBuildContext } from '../../toolkit/navigation/build-context';
+import { TextButton } from '../../toolkit/widgets/buttons';
+import { useContainerState } from '../../toolkit/state/use-container-state';
 import { showGoToPageDialog } from './go-to-page-dialog';
 import type { PdfViewerPageController } from './pdf-viewer-page-controller';
 import './pdf-page-bar.css';

@@ -1,16 +1,16 @@
 import type { JSX } from 'preact';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'preact/hooks';
-import { useBuildContext, type BuildContext } from '../../toolkit/build-context';
-import { argbToCss } from '../../toolkit/color';
-import { Icon, Icons } from '../../toolkit/icons';
-import { PageRoute } from '../../toolkit/navigator';
-import { provideValue, ScopeProvider, ScopeToken, useScoped } from '../../toolkit/scope';
+import { useBuildContext, type BuildContext } from '../../toolkit/navigation/build-context';
+import { argbToCss } from '../../toolkit/theme/color';
+import { Icon, Icons } from '../../toolkit/theme/icons';
+import { PageRoute } from '../../toolkit/navigation/navigator';
+import { provideValue, ScopeProvider, ScopeToken, useScoped } from '../../toolkit/state/scope';
 import { useScreenSize, type ScreenSize } from '../../toolkit/screen-size';
-import { showSnackBar } from '../../toolkit/snack-bar';
-import { textStyleCss } from '../../toolkit/text-style';
+import { showSnackBar } from '../../toolkit/widgets/snack-bar';
+import { textStyleCss } from '../../toolkit/theme/text-style';
 import type { Theme } from '../../toolkit/theme';
-import { useTheme } from '../../toolkit/theme-scope';
-import { useContainerListener, useContainerState } from '../../toolkit/use-container-state';
+import { useTheme } from '../../toolkit/theme/theme-scope';
+import { useContainerListener, useContainerState } from '../../toolkit/state/use-container-state';
 import { LazyList } from '../../toolkit/widgets/lazy-list';
 import { ListTile } from '../../toolkit/widgets/list-tile';
 import { CircularProgressIndicator } from '../../toolkit/widgets/progress';
@@ -105,7 +105,7 @@ interface ListPlace {
 }
 
 /** The page body for `state`. */
-export function buildPdfList(
+function buildPdfList(
   state: PdfListState,
   place: ListPlace & { readonly screen: ScreenSize },
 ): JSX.Element {
@@ -191,7 +191,7 @@ function currentScreen(fallback: ScreenSize): ScreenSize {
 }
 
 /** The one-time effects of a new state: navigation, scrolling and snack bars. */
-export function onPdfListState(state: PdfListState, place: ListPlace & { theme: Theme }): void {
+function onPdfListState(state: PdfListState, place: ListPlace & { theme: Theme }): void {
   const { context, config, controller, scroll, theme } = place;
   if (state instanceof PdfListRefreshing) {
     if (scroll.element) scroll.element.scrollTop = 0;
@@ -237,7 +237,7 @@ export function onPdfListState(state: PdfListState, place: ListPlace & { theme: 
 }
 
 /** At the end of the list, scrolling on toward it asks for the next page. */
-export function onPdfListScroll(
+function onPdfListScroll(
   element: HTMLElement,
   scroll: ListScroll,
   controller: PdfListController,

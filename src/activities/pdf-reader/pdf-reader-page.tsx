@@ -1,6 +1,6 @@
 import type { JSX } from 'preact';
 import { CircularProgressIndicator } from '../../toolkit/widgets/progress';
-import { lazyView } from '../../toolkit/lazy-view';
+import { lazyView } from '../../toolkit/widgets/lazy-view';
 import type { PdfReaderConfig } from '../../core/activity/activity-config';
 import { platformHost } from '../../platform/platform-host';
 import { ActivityPage } from '../page/activity-page';

@@ -1,7 +1,7 @@
 import type { PdfDocumentHandle } from '../../platform/pdf';
-import { ValueRecord } from '../../toolkit/equality';
-import { ScopeToken } from '../../toolkit/scope';
-import { StateContainer } from '../../toolkit/state-container';
+import { ValueRecord } from '../../toolkit/state/equality';
+import { ScopeToken } from '../../toolkit/state/scope';
+import { StateContainer } from '../../toolkit/state/state-container';
 import { PdfPageTracker } from './pdf-page-tracker';
 
 export abstract class PdfViewerState extends ValueRecord {}

@@ -1,7 +1,7 @@
 import type { JSX } from 'preact';
 import { useMemo, useState } from 'preact/hooks';
-import { provide, ScopeProvider, useScoped } from '../../toolkit/scope';
-import { useContainerState } from '../../toolkit/use-container-state';
+import { provide, ScopeProvider, useScoped } from '../../toolkit/state/scope';
+import { useContainerState } from '../../toolkit/state/use-container-state';
 import { CircularProgressIndicator } from '../../toolkit/widgets/progress';
 import type { PdfReaderConfig } from '../../core/activity/activity-config';
 import { copyPdfReaderConfig } from '../../core/activity/activity-config';

@@ -1,17 +1,17 @@
 import type { JSX } from 'preact';
-import { useBuildContext } from '../../toolkit/build-context';
-import { Icons } from '../../toolkit/icons';
+import { useBuildContext } from '../../toolkit/navigation/build-context';
+import { Icons } from '../../toolkit/theme/icons';
 import { IconButton } from '../../toolkit/widgets/icon-button';
 import { AppBarAction } from '../../core/activity/app-bar-action';
 import type { PdfAssetDocument } from './pdf-document-item';
 import { sharePdf } from './share-pdf';
 
-export interface ShareButtonProps {
+interface ShareButtonProps {
   readonly document: PdfAssetDocument;
 }
 
 /** The app bar's share icon: shares the document from its own place in the page. */
-export function ShareButton({ document }: ShareButtonProps): JSX.Element {
+function ShareButton({ document }: ShareButtonProps): JSX.Element {
   const context = useBuildContext();
   return (
     <IconButton

@@ -1,10 +1,10 @@
 import { platformHost } from '../../platform/platform-host';
-import type { BuildContext } from '../../toolkit/build-context';
+import type { BuildContext } from '../../toolkit/navigation/build-context';
 import { debugPrint } from '../../toolkit/debug-print';
 import { captureError } from '../../core/error-capture';
 import type { PdfDocumentItem } from './pdf-document-item';
 
-export const SHARE_REPORT_KEY = 'Share_PDF_button';
+const SHARE_REPORT_KEY = 'Share_PDF_button';
 
 /**
  * Hands the document to the system share sheet, unless its page has gone by
@@ -23,7 +23,7 @@ export async function sharePdf(context: BuildContext, document: PdfDocumentItem)
 }
 
 /** Writes the bytes under `fileName` to the temporary directory and shares that file. */
-export async function writeAndSharePdf(bytes: Uint8Array, fileName: string): Promise<void> {
+async function writeAndSharePdf(bytes: Uint8Array, fileName: string): Promise<void> {
   const { temporaryFiles, share } = platformHost();
   const path = `${await temporaryFiles.temporaryDirectory()}/${fileName}`;
   temporaryFiles.writeBytesSync(path, bytes);

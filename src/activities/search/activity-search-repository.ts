@@ -2,11 +2,11 @@ import type { ActivityConfig } from '../../core/activity/activity-config';
 import type { ActivityEntry } from '../../core/activity/activity-entry';
 import type { FuzzySearchOptions, FuzzySearchPort } from '../../platform/fuzzy-search';
 import { platformHost } from '../../platform/platform-host';
-import { valueEquals, valueHash } from '../../toolkit/equality';
+import { valueEquals, valueHash } from '../../toolkit/state/equality';
 import { SearchResult } from './search-result';
 
 /** How activity tags are matched against a query. */
-export const tagSearchOptions: Readonly<FuzzySearchOptions> = Object.freeze({
+const tagSearchOptions: Readonly<FuzzySearchOptions> = Object.freeze({
   threshold: 0.3,
   location: 0,
   distance: 100,
@@ -19,7 +19,7 @@ export const tagSearchOptions: Readonly<FuzzySearchOptions> = Object.freeze({
 });
 
 /** The text a configuration is found by: its tags, joined with single blanks. */
-export function searchKeyOf(config: ActivityConfig): string | undefined {
+function searchKeyOf(config: ActivityConfig): string | undefined {
   return config.tags.length === 0 ? undefined : config.tags.join(' ');
 }
 

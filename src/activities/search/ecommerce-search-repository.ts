@@ -1,5 +1,5 @@
-import type { Scope } from '../../toolkit/scope';
-import { ScopeToken } from '../../toolkit/scope';
+import type { Scope } from '../../toolkit/state/scope';
+import { ScopeToken } from '../../toolkit/state/scope';
 
 /** The search of an e-commerce catalogue; none exists in this system. */
 export interface EcommerceSearchRepository {
@@ -7,7 +7,7 @@ export interface EcommerceSearchRepository {
 }
 
 /** Where the app's root scope would provide an e-commerce search. */
-export const ecommerceSearchRepositoryProvider = new ScopeToken<EcommerceSearchRepository>(
+const ecommerceSearchRepositoryProvider = new ScopeToken<EcommerceSearchRepository>(
   'ecommerceSearchRepositoryProvider',
 );
 

@@ -3,8 +3,8 @@ import { SearchType } from '../../core/activity/search-type';
 import type { AppConfig } from '../../core/app-config';
 import { AppConfigToken } from '../../core/app-config-token';
 import { FixtureEntry, fixtureWebView } from '../../core/testing/fixture-activities';
-import { createBuildContext } from '../../toolkit/build-context';
-import { Scope, provideValue } from '../../toolkit/scope';
+import { createBuildContext } from '../../toolkit/navigation/build-context';
+import { Scope, provideValue } from '../../toolkit/state/scope';
 import { onSearchChanged } from './on-search-changed';
 import {
   SearchIdle,

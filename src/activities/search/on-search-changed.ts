@@ -1,7 +1,7 @@
 import type { ActivityConfig } from '../../core/activity/activity-config';
 import { SearchType } from '../../core/activity/search-type';
 import { AppConfigToken } from '../../core/app-config-token';
-import type { BuildContext } from '../../toolkit/build-context';
+import type { BuildContext } from '../../toolkit/navigation/build-context';
 import { ActivitySearchRepository } from './activity-search-repository';
 import { readEcommerceSearchRepository } from './ecommerce-search-repository';
 import { searchResultsControllerToken } from './search-results-controller';

@@ -1,9 +1,9 @@
 import type { JSX } from 'preact';
 import { platformHost } from '../../platform/platform-host';
 import { AppBarAction } from '../../core/activity/app-bar-action';
-import type { BuildContext } from '../../toolkit/build-context';
-import { useBuildContext } from '../../toolkit/build-context';
-import { Icons } from '../../toolkit/icons';
+import type { BuildContext } from '../../toolkit/navigation/build-context';
+import { useBuildContext } from '../../toolkit/navigation/build-context';
+import { Icons } from '../../toolkit/theme/icons';
 import { IconButton } from '../../toolkit/widgets/icon-button';
 import { OpenSearch, searchBarControllerToken } from './search-bar-controller';
 
@@ -12,7 +12,7 @@ import { OpenSearch, searchBarControllerToken } from './search-bar-controller';
  * fuzzy search ready by the first keystroke. A search whose code could not be
  * had loads it itself.
  */
-export function openSearchBar(context: BuildContext): void {
+function openSearchBar(context: BuildContext): void {
   void context.read(searchBarControllerToken).add(new OpenSearch());
   platformHost()
     .fuzzySearch.prepare()
@@ -20,7 +20,7 @@ export function openSearchBar(context: BuildContext): void {
 }
 
 /** The app bar's search icon: opens the search row of its own page. */
-export function SearchIconButton(): JSX.Element {
+function SearchIconButton(): JSX.Element {
   const context = useBuildContext();
   return (
     <IconButton icon={Icons.search} tooltip="Search" onPressed={() => openSearchBar(context)} />

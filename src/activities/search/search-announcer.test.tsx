@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { fixtureWebView } from '../../core/testing/fixture-activities';
-import { RootScope, provideValue } from '../../toolkit/scope';
+import { RootScope, provideValue } from '../../toolkit/state/scope';
 import { ANNOUNCE_AFTER_MS, SearchAnnouncer } from './search-announcer';
 import type { SearchState } from './search-results-controller';
 import {

@@ -1,6 +1,6 @@
 import type { JSX } from 'preact';
 import { useLayoutEffect, useState } from 'preact/hooks';
-import { useScoped } from '../../toolkit/scope';
+import { useScoped } from '../../toolkit/state/scope';
 import type { SearchState } from './search-results-controller';
 import {
   SearchFailed,
@@ -14,7 +14,7 @@ import './search-announcer.css';
 export const ANNOUNCE_AFTER_MS = 1000;
 
 /** What a screen reader says of a finished search. */
-export function announcementOf(state: SearchState): string {
+function announcementOf(state: SearchState): string {
   if (state instanceof SearchFailed) return searchTexts.failed;
   const count = state.results.length;
   return count === 0 ? searchTexts.noMatches : searchTexts.resultCount(count);

@@ -1,7 +1,7 @@
-import { EventContainer } from '../../toolkit/event-container';
-import { ValueRecord } from '../../toolkit/equality';
-import { FocusNode } from '../../toolkit/focus-node';
-import { ScopeToken } from '../../toolkit/scope';
+import { EventContainer } from '../../toolkit/state/event-container';
+import { ValueRecord } from '../../toolkit/state/equality';
+import { FocusNode } from '../../toolkit/widgets/focus-node';
+import { ScopeToken } from '../../toolkit/state/scope';
 
 export class OpenSearch {
   readonly kind = 'open';

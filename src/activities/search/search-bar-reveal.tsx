@@ -2,7 +2,7 @@ import type { ComponentChildren, JSX } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 
 /** How long the row takes to open or close, in milliseconds. */
-export const SEARCH_BAR_REVEAL_MS = 400;
+const SEARCH_BAR_REVEAL_MS = 400;
 
 export interface SearchBarRevealProps {
   readonly visible: boolean;

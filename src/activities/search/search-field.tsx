@@ -1,10 +1,10 @@
 import type { JSX } from 'preact';
 import { useState } from 'preact/hooks';
-import { withOpacity } from '../../toolkit/color';
-import { Icons } from '../../toolkit/icons';
-import { useScoped } from '../../toolkit/scope';
-import { useTheme } from '../../toolkit/theme-scope';
-import { useContainerListener, useContainerState } from '../../toolkit/use-container-state';
+import { withOpacity } from '../../toolkit/theme/color';
+import { Icons } from '../../toolkit/theme/icons';
+import { useScoped } from '../../toolkit/state/scope';
+import { useTheme } from '../../toolkit/theme/theme-scope';
+import { useContainerListener, useContainerState } from '../../toolkit/state/use-container-state';
 import { IconButton } from '../../toolkit/widgets/icon-button';
 import { TextField } from '../../toolkit/widgets/text-field';
 import { CloseSearch, SearchClosed, searchBarControllerToken } from './search-bar-controller';

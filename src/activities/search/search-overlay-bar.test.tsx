@@ -6,12 +6,12 @@ import { SearchType } from '../../core/activity/search-type';
 import type { AppConfig } from '../../core/app-config';
 import { AppConfigToken } from '../../core/app-config-token';
 import { FixtureEntry, fixtureWebView } from '../../core/testing/fixture-activities';
-import type { BuildContext } from '../../toolkit/build-context';
-import { useBuildContext } from '../../toolkit/build-context';
-import { Navigator, NavigatorKey } from '../../toolkit/navigator';
-import type { NavigatorState } from '../../toolkit/navigator';
-import { RootScope, ScopeProvider, provide, provideValue } from '../../toolkit/scope';
-import { useContainerState } from '../../toolkit/use-container-state';
+import type { BuildContext } from '../../toolkit/navigation/build-context';
+import { useBuildContext } from '../../toolkit/navigation/build-context';
+import { Navigator, NavigatorKey } from '../../toolkit/navigation/navigator';
+import type { NavigatorState } from '../../toolkit/navigation/navigator';
+import { RootScope, ScopeProvider, provide, provideValue } from '../../toolkit/state/scope';
+import { useContainerState } from '../../toolkit/state/use-container-state';
 import { onSearchChanged } from './on-search-changed';
 import { SearchAction } from './search-action';
 import {

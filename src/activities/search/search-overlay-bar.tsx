@@ -1,10 +1,10 @@
 import type { JSX, RefObject } from 'preact';
 import { useRef } from 'preact/hooks';
-import { argbToCss } from '../../toolkit/color';
-import { useWillPop } from '../../toolkit/navigator';
-import { useScoped } from '../../toolkit/scope';
-import { useTheme } from '../../toolkit/theme-scope';
-import { useContainerListener, useContainerState } from '../../toolkit/use-container-state';
+import { argbToCss } from '../../toolkit/theme/color';
+import { useWillPop } from '../../toolkit/navigation/navigator';
+import { useScoped } from '../../toolkit/state/scope';
+import { useTheme } from '../../toolkit/theme/theme-scope';
+import { useContainerListener, useContainerState } from '../../toolkit/state/use-container-state';
 import {
   CloseSearch,
   SearchBarController,
@@ -16,7 +16,7 @@ import { SearchAnnouncer } from './search-announcer';
 import { SearchBarReveal } from './search-bar-reveal';
 import { SearchField } from './search-field';
 import './search-bar.css';
-import { useLatest } from '../../toolkit/use-latest';
+import { useLatest } from '../../toolkit/state/use-latest';
 
 // The same element on every render: the region follows the search by itself.
 // It stands beside the row, whose text it is not part of, while the row is open.

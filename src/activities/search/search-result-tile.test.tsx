@@ -3,8 +3,8 @@ import { expect, test } from 'vitest';
 import type { ActivityConfig } from '../../core/activity/activity-config';
 import { navigationHub } from '../../core/navigation-hub';
 import { fixtureWebView } from '../../core/testing/fixture-activities';
-import { Navigator, NavigatorKey } from '../../toolkit/navigator';
-import { RootScope } from '../../toolkit/scope';
+import { Navigator, NavigatorKey } from '../../toolkit/navigation/navigator';
+import { RootScope } from '../../toolkit/state/scope';
 import { SearchResult } from './search-result';
 import { SearchResultTile, resultTitle } from './search-result-tile';
 

@@ -1,11 +1,11 @@
 import type { JSX } from 'preact';
 import { navigationHub } from '../../core/navigation-hub';
-import type { BuildContext } from '../../toolkit/build-context';
+import type { BuildContext } from '../../toolkit/navigation/build-context';
 import { ListTile } from '../../toolkit/widgets/list-tile';
 import type { SearchResult } from './search-result';
 
 /** Longer titles are cut to fit a row. */
-export const MAX_RESULT_TITLE_LENGTH = 70;
+const MAX_RESULT_TITLE_LENGTH = 70;
 
 /** The title as a result row shows it: whole up to 70 characters, else 69 and "...". */
 export function resultTitle(title: string): string {

@@ -1,5 +1,5 @@
 import type { ActivityConfig } from '../../core/activity/activity-config';
-import { ValueRecord } from '../../toolkit/equality';
+import { ValueRecord } from '../../toolkit/state/equality';
 
 /** One activity found by a search; results compare by their configuration. */
 export class SearchResult extends ValueRecord {

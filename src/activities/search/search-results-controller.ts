@@ -1,6 +1,6 @@
-import { ValueRecord } from '../../toolkit/equality';
-import { ScopeToken } from '../../toolkit/scope';
-import { StateContainer } from '../../toolkit/state-container';
+import { ValueRecord } from '../../toolkit/state/equality';
+import { ScopeToken } from '../../toolkit/state/scope';
+import { StateContainer } from '../../toolkit/state/state-container';
 import type { ActivitySearchRepository } from './activity-search-repository';
 import type { SearchResult } from './search-result';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/preact
 import { describe, expect, test } from 'vitest';
 import type { FuzzyHit, FuzzySearchPort } from '../../platform/fuzzy-search';
 import { FixtureEntry, fixtureWebView } from '../../core/testing/fixture-activities';
-import { RootScope, provideValue } from '../../toolkit/scope';
+import { RootScope, provideValue } from '../../toolkit/state/scope';
 import { ActivitySearchRepository } from './activity-search-repository';
 import type { SearchState } from './search-results-controller';
 import {

@@ -1,8 +1,8 @@
 import type { ComponentChildren, JSX } from 'preact';
-import { useBuildContext } from '../../toolkit/build-context';
-import { unfocusPrimary } from '../../toolkit/focus-node';
-import { bouncingTheme } from '../../toolkit/bouncing-theme';
-import { ThemeScope, useTheme } from '../../toolkit/theme-scope';
+import { useBuildContext } from '../../toolkit/navigation/build-context';
+import { unfocusPrimary } from '../../toolkit/widgets/focus-node';
+import { bouncingTheme } from '../../toolkit/theme/bouncing-theme';
+import { ThemeScope, useTheme } from '../../toolkit/theme/theme-scope';
 import { CircularProgressIndicator, LinearProgressIndicator } from '../../toolkit/widgets/progress';
 import type { SearchState } from './search-results-controller';
 import { SearchFailed } from './search-results-controller';

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useReducer } from 'preact/hooks';
-import { useScoped } from '../../toolkit/scope';
-import { useLatest } from '../../toolkit/use-latest';
+import { useScoped } from '../../toolkit/state/scope';
+import { useLatest } from '../../toolkit/state/use-latest';
 import type { SearchState } from './search-results-controller';
 import { SearchIdle, searchResultsControllerToken } from './search-results-controller';
 

@@ -1,6 +1,6 @@
 import type { JSX } from 'preact';
 import { useMemo } from 'preact/hooks';
-import { provide, ScopeProvider } from '../../toolkit/scope';
+import { provide, ScopeProvider } from '../../toolkit/state/scope';
 import type { AboutConfig } from '../../core/activity/activity-config';
 import { copyAboutConfig } from '../../core/activity/activity-config';
 import {

@@ -2,11 +2,11 @@ import type { VNode } from 'preact';
 import { beforeEach, describe, expect, test } from 'vitest';
 import type { FakeHost } from '../../platform/testing/fake-host';
 import { installFakeHost } from '../../platform/testing/fake-host';
-import type { BuildContext } from '../../toolkit/build-context';
-import { createBuildContext } from '../../toolkit/build-context';
-import { IconData } from '../../toolkit/icons';
-import { NavigatorState, PageRoute } from '../../toolkit/navigator';
-import { provideValue, Scope } from '../../toolkit/scope';
+import type { BuildContext } from '../../toolkit/navigation/build-context';
+import { createBuildContext } from '../../toolkit/navigation/build-context';
+import { IconData } from '../../toolkit/theme/icons';
+import { NavigatorState, PageRoute } from '../../toolkit/navigation/navigator';
+import { provideValue, Scope } from '../../toolkit/state/scope';
 import type { ActivityFields } from '../../core/activity/activity-config';
 import {
   ActivityConfig,

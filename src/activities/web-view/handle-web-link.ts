@@ -1,5 +1,5 @@
 import type { NavigationDecision, NavigationRequest } from '../../platform/web-view';
-import type { BuildContext } from '../../toolkit/build-context';
+import type { BuildContext } from '../../toolkit/navigation/build-context';
 import { WebViewConfig } from '../../core/activity/activity-config';
 import { AppConfigToken } from '../../core/app-config-token';
 import { debugLog } from '../../core/debug-log';

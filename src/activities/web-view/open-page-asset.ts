@@ -1,5 +1,5 @@
 import { platformHost } from '../../platform/platform-host';
-import type { BuildContext } from '../../toolkit/build-context';
+import type { BuildContext } from '../../toolkit/navigation/build-context';
 import type { WebViewConfig } from '../../core/activity/activity-config';
 import { copyWebViewConfig } from '../../core/activity/activity-config';
 import { customPageErrorPage } from './custom-page-error-page';

@@ -1,5 +1,5 @@
-import type { BuildContext } from '../../toolkit/build-context';
-import { PageRoute } from '../../toolkit/navigator';
+import type { BuildContext } from '../../toolkit/navigation/build-context';
+import { PageRoute } from '../../toolkit/navigation/navigator';
 import type { WebViewConfig } from '../../core/activity/activity-config';
 import { AppConfigToken } from '../../core/app-config-token';
 

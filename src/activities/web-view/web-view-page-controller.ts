@@ -1,13 +1,13 @@
 import type { WebViewController } from '../../platform/web-view';
-import { valueRecord } from '../../toolkit/equality';
-import { ScopeToken } from '../../toolkit/scope';
-import { StateContainer } from '../../toolkit/state-container';
+import { valueRecord } from '../../toolkit/state/equality';
+import { ScopeToken } from '../../toolkit/state/scope';
+import { StateContainer } from '../../toolkit/state/state-container';
 import { PullToRefreshController } from '../../toolkit/widgets/pull-to-refresh';
 
 /** How far the custom page's web view has loaded; nothing on the page shows it. */
 export abstract class WebViewPageState extends valueRecord()([]) {}
 
-export class WebViewInitial extends WebViewPageState {}
+class WebViewInitial extends WebViewPageState {}
 
 /** The last progress report was below 100. */
 export class WebViewLoading extends WebViewPageState {}

@@ -1,8 +1,8 @@
 import type { JSX } from 'preact';
 import { useMemo, useState } from 'preact/hooks';
-import { useBuildContext } from '../../toolkit/build-context';
-import { useWillPop } from '../../toolkit/navigator';
-import { provide, ScopeProvider, useScoped } from '../../toolkit/scope';
+import { useBuildContext } from '../../toolkit/navigation/build-context';
+import { useWillPop } from '../../toolkit/navigation/navigator';
+import { provide, ScopeProvider, useScoped } from '../../toolkit/state/scope';
 import { AlertPanel } from '../../toolkit/widgets/alert-panel';
 import type { WebViewConfig } from '../../core/activity/activity-config';
 import { copyWebViewConfig } from '../../core/activity/activity-config';

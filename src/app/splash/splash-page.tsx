@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { platformHost } from '../../platform/platform-host';
-import { useBuildContext } from '../../toolkit/build-context';
-import { useScoped } from '../../toolkit/scope';
+import { useBuildContext } from '../../toolkit/navigation/build-context';
+import { useScoped } from '../../toolkit/state/scope';
 import { topSystemInset } from '../../toolkit/system-insets';
-import { useContainerListener } from '../../toolkit/use-container-state';
+import { useContainerListener } from '../../toolkit/state/use-container-state';
 import { AlertPanel } from '../../toolkit/widgets/alert-panel';
 import { CircularProgressIndicator } from '../../toolkit/widgets/progress';
 import type { ActivityConfig } from '../../core/activity/activity-config';

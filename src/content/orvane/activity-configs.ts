@@ -3,7 +3,7 @@
  * row of the activity data and its own theme; the lists are copied so that no
  * two configurations share one.
  */
-import { IconData } from '../../toolkit/icons';
+import { IconData } from '../../toolkit/theme/icons';
 import type { Theme } from '../../toolkit/theme';
 import {
   AboutConfig,
@@ -65,7 +65,7 @@ export function buildWebViewConfig(data: CustomPageData, theme: Theme): WebViewC
   return new WebViewConfig({ ...commonFields(data, theme), url: data.url });
 }
 
-export function fillPdfDocumentSource(document: PdfDocumentData): PdfDocumentSource {
+function fillPdfDocumentSource(document: PdfDocumentData): PdfDocumentSource {
   return new PdfDocumentSource(document.assetPath, document.fileName);
 }
 
@@ -77,7 +77,7 @@ export function buildPdfReaderConfig(data: PdfReaderData, theme: Theme): PdfRead
 }
 
 /** The constructor body all dashboards share: the fixed values of the kind around the given ones. */
-export function fillDashboardConfig(
+function fillDashboardConfig(
   fields: ActivityFields,
   items: readonly DashboardItemRef[],
 ): DashboardConfig {

@@ -23,21 +23,21 @@ import {
 import { lazy } from './lazy';
 
 /** AdMob first: the coordinator tries the providers in list order. */
-export function buildInterstitialProviders(settings: AppSettings): InterstitialAdProvider[] {
+function buildInterstitialProviders(settings: AppSettings): InterstitialAdProvider[] {
   return [
     new AdMobInterstitialProvider(settings.adMobInterstitialUnitId),
     new FacebookInterstitialProvider(settings.facebookInterstitialPlacementId),
   ];
 }
 
-export function buildBannerProviders(settings: AppSettings): BannerAdProvider[] {
+function buildBannerProviders(settings: AppSettings): BannerAdProvider[] {
   return [
     new AdMobBannerProvider(settings.adMobBannerUnitId),
     new FacebookBannerProvider(settings.facebookBannerPlacementId),
   ];
 }
 
-export function buildNativeAdProviders(settings: AppSettings): NativeAdProvider[] {
+function buildNativeAdProviders(settings: AppSettings): NativeAdProvider[] {
   return [new AdMobNativeProvider(settings.adMobNativeUnitId)];
 }
 

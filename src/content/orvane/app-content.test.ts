@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { EdgeInsets } from '../../toolkit/edge-insets';
-import { TextStyle } from '../../toolkit/text-style';
+import { TextStyle } from '../../toolkit/theme/text-style';
 import {
   BorderSide,
   RoundedRectangleBorder,

@@ -5,8 +5,8 @@
  * buttons' and cards' images carry them legibly.
  */
 import { EdgeInsets } from '../../toolkit/edge-insets';
-import { catalogueTextStyle } from '../../toolkit/fonts';
-import { TextStyle } from '../../toolkit/text-style';
+import { catalogueTextStyle } from '../../toolkit/theme/fonts';
+import { TextStyle } from '../../toolkit/theme/text-style';
 import { BorderSide, IconThemeData, RoundedRectangleBorder } from '../../toolkit/theme';
 import type { ActivityConfig, DashboardConfig } from '../../core/activity/activity-config';
 import { gridTile } from '../../core/activity/dashboard-tile';

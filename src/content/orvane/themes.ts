@@ -3,10 +3,10 @@
  * Text styles come from the font catalogue by family name, so building a
  * theme never waits for a font file.
  */
-import type { Color } from '../../toolkit/color';
-import { withOpacity } from '../../toolkit/color';
-import { catalogueTextStyle } from '../../toolkit/fonts';
-import { TextStyle, type FontWeight } from '../../toolkit/text-style';
+import type { Color } from '../../toolkit/theme/color';
+import { withOpacity } from '../../toolkit/theme/color';
+import { catalogueTextStyle } from '../../toolkit/theme/fonts';
+import { TextStyle, type FontWeight } from '../../toolkit/theme/text-style';
 import {
   AppBarTheme,
   BorderSide,
@@ -44,17 +44,17 @@ export function buildColorScheme(): ColorScheme {
 }
 
 /** The colour of large primary areas: the surface on a dark scheme, else the primary colour. */
-export function primarySurfaceColor(scheme: ColorScheme): Color {
+function primarySurfaceColor(scheme: ColorScheme): Color {
   return scheme.brightness === 'dark' ? scheme.surface : scheme.primary;
 }
 
 /** The colour drawn on `primarySurfaceColor`. */
-export function onPrimarySurfaceColor(scheme: ColorScheme): Color {
+function onPrimarySurfaceColor(scheme: ColorScheme): Color {
   return scheme.brightness === 'dark' ? scheme.onSurface : scheme.onPrimary;
 }
 
 /** The 2018 typography of the Android look. */
-export function buildTypography(): Typography {
+function buildTypography(): Typography {
   return Typography.material2018('android');
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { valueEquals } from '../../toolkit/equality';
+import { valueEquals } from '../../toolkit/state/equality';
 import {
   AboutConfig,
   DashboardConfig,
@@ -13,8 +13,8 @@ import { DashboardItemRef } from './dashboard-item-ref';
 import { PdfDocumentList, PdfDocumentSource } from './pdf-document-list';
 import { SearchType } from './search-type';
 import { gridTile } from './dashboard-tile';
-import { IconData } from '../../toolkit/icons';
-import { ValueRecord } from '../../toolkit/equality';
+import { IconData } from '../../toolkit/theme/icons';
+import { ValueRecord } from '../../toolkit/state/equality';
 
 const icon = new IconData(0xf1c9, 'FontAwesome5');
 

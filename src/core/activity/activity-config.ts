@@ -1,5 +1,5 @@
-import { valueRecord } from '../../toolkit/equality';
-import type { IconData } from '../../toolkit/icons';
+import { valueRecord } from '../../toolkit/state/equality';
+import type { IconData } from '../../toolkit/theme/icons';
 import type { Theme } from '../../toolkit/theme';
 import type { AssetImage } from '../asset-image';
 import type { AppBarAction } from './app-bar-action';

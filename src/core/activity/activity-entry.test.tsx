@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/preact';
 import { describe, expect, test } from 'vitest';
 import type { VNode } from 'preact';
-import type { BuildContext } from '../../toolkit/build-context';
-import { Navigator, NavigatorKey, type RouteTable } from '../../toolkit/navigator';
-import { provideValue, RootScope } from '../../toolkit/scope';
+import type { BuildContext } from '../../toolkit/navigation/build-context';
+import { Navigator, NavigatorKey, type RouteTable } from '../../toolkit/navigation/navigator';
+import { provideValue, RootScope } from '../../toolkit/state/scope';
 import { AboutConfig, PdfReaderConfig, type ActivityConfig } from './activity-config';
 import { ActivityEntry } from './activity-entry';
 import { PdfDocumentList } from './pdf-document-list';

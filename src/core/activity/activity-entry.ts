@@ -1,5 +1,5 @@
 import type { VNode } from 'preact';
-import type { BuildContext } from '../../toolkit/build-context';
+import type { BuildContext } from '../../toolkit/navigation/build-context';
 import type { ActivityConfig } from './activity-config';
 import type { DashboardTile } from './dashboard-tile';
 import { AppConfigToken } from '../app-config-token';

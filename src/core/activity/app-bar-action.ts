@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
-import { ValueRecord } from '../../toolkit/equality';
-import type { BuildContext } from '../../toolkit/build-context';
+import { ValueRecord } from '../../toolkit/state/equality';
+import type { BuildContext } from '../../toolkit/navigation/build-context';
 
 /** The entry of an action in an app bar's overflow menu; choosing it calls `onSelected` with a building context. */
 export interface AppBarMenuItem {

@@ -1,4 +1,4 @@
-import { ValueRecord } from '../../toolkit/equality';
+import { ValueRecord } from '../../toolkit/state/equality';
 
 /** One item of a dashboard: the entry that holds the tile, and the tile's key in its placements. */
 export class DashboardItemRef extends ValueRecord {

@@ -1,4 +1,4 @@
-import { ValueRecord } from '../../toolkit/equality';
+import { ValueRecord } from '../../toolkit/state/equality';
 
 /** The native-ad network keys a dashboard allows. */
 export class NativeAdSettings extends ValueRecord {

@@ -1,4 +1,4 @@
-import { ValueRecord } from '../../toolkit/equality';
+import { ValueRecord } from '../../toolkit/state/equality';
 
 /** One page of a paged source: its index (from 0) and size; the token is never set. */
 export class PageRequest extends ValueRecord {

@@ -1,4 +1,4 @@
-import { ValueRecord } from '../../toolkit/equality';
+import { ValueRecord } from '../../toolkit/state/equality';
 import type { PageRequest } from './page-request';
 
 /** One configured PDF document: where it lies in the asset bundle and the name it is shown and shared under. */

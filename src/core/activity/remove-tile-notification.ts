@@ -1,5 +1,5 @@
-import type { BuildContext } from '../../toolkit/build-context';
-import { ScopeToken } from '../../toolkit/scope';
+import type { BuildContext } from '../../toolkit/navigation/build-context';
+import { ScopeToken } from '../../toolkit/state/scope';
 import type { DashboardTile } from './dashboard-tile';
 
 /**

@@ -5,7 +5,10 @@ export enum SearchType {
   ecommerce = 'ecommerce',
 }
 
-/** The text form of a search type: "SearchType." and the member name. */
+/**
+ * The text form of a search type: "SearchType." and the member name.
+ * @public
+ */
 export function searchTypeText(type: SearchType): string {
   return `SearchType.${type}`;
 }

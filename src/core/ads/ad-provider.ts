@@ -1,5 +1,5 @@
 import type { VNode } from 'preact';
-import type { BuildContext } from '../../toolkit/build-context';
+import type { BuildContext } from '../../toolkit/navigation/build-context';
 import type { NavigationListener } from '../navigation-hub';
 
 /**

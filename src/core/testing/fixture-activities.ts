@@ -1,6 +1,6 @@
 import { h, type VNode } from 'preact';
-import type { BuildContext } from '../../toolkit/build-context';
-import { IconData } from '../../toolkit/icons';
+import type { BuildContext } from '../../toolkit/navigation/build-context';
+import { IconData } from '../../toolkit/theme/icons';
 import {
   AboutConfig,
   ActivityConfig,

@@ -8,10 +8,10 @@ import type {
   WebViewController,
   WebViewSettings,
 } from '../../platform/web-view';
-import { reclaimBrowserBack } from '../../toolkit/navigator-back-actions';
+import { reclaimBrowserBack } from '../../toolkit/navigation/navigator-back-actions';
 import type { PullToRefreshController } from '../../toolkit/widgets/pull-to-refresh';
 import { PullToRefreshIndicator } from '../../toolkit/widgets/pull-to-refresh';
-import { useLatest } from '../../toolkit/use-latest';
+import { useLatest } from '../../toolkit/state/use-latest';
 
 export interface EmbeddedWebViewProps {
   /** What the view shows first: a path of the asset bundle or an address; read once. */

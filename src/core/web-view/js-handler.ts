@@ -1,5 +1,5 @@
 import type { WebViewController } from '../../platform/web-view';
-import { valueRecord } from '../../toolkit/equality';
+import { valueRecord } from '../../toolkit/state/equality';
 import type { UrlWebViewController } from './url-web-view-controller';
 
 export interface JsHandlerFields {

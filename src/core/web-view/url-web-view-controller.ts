@@ -1,7 +1,7 @@
 import type { WebViewController } from '../../platform/web-view';
-import { valueRecord } from '../../toolkit/equality';
-import { ScopeToken } from '../../toolkit/scope';
-import { StateContainer } from '../../toolkit/state-container';
+import { valueRecord } from '../../toolkit/state/equality';
+import { ScopeToken } from '../../toolkit/state/scope';
+import { StateContainer } from '../../toolkit/state/state-container';
 import { PullToRefreshController } from '../../toolkit/widgets/pull-to-refresh';
 
 /** How far the URL web view has loaded. */

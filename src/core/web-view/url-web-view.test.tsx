@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import type { FakeHost } from '../../platform/testing/fake-host';
 import { installFakeHost } from '../../platform/testing/fake-host';
 import type { FakeWebView } from '../../platform/testing/fake-web-view';
-import { provide, RootScope } from '../../toolkit/scope';
+import { provide, RootScope } from '../../toolkit/state/scope';
 import { JsHandler } from './js-handler';
 import { UrlWebView, urlWebViewErrorPage } from './url-web-view';
 import {

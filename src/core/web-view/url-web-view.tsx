@@ -1,7 +1,7 @@
 import type { JSX } from 'preact';
 import { useState } from 'preact/hooks';
-import { useScoped } from '../../toolkit/scope';
-import { useContainerState } from '../../toolkit/use-container-state';
+import { useScoped } from '../../toolkit/state/scope';
+import { useContainerState } from '../../toolkit/state/use-container-state';
 import { CircularProgressIndicator } from '../../toolkit/widgets/progress';
 import { EmbeddedWebView } from './embedded-web-view';
 import type { JsHandler } from './js-handler';

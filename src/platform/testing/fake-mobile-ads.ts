@@ -13,7 +13,7 @@ import type {
 } from '../mobile-ads';
 import type { NativeAdCustomOptions } from '../native-ad-factory';
 
-export const noFill: AdError = { code: 3, message: 'No fill.' };
+const noFill: AdError = { code: 3, message: 'No fill.' };
 
 /** A banner or native ad whose outcome the test decides. */
 export class FakeAdView<L extends BannerListener | NativeAdListener> implements AdView {

@@ -106,7 +106,7 @@ export class FakeWebView implements WebViewController {
 }
 
 /** The address the web view gives a file of the asset bundle, as the real one does. */
-export function fakeAssetAddress(path: string): string {
+function fakeAssetAddress(path: string): string {
   return `asset:///${path}`;
 }
 

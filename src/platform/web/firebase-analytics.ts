@@ -33,7 +33,7 @@ const TAG_LOADER_TIMEOUT_MS = 10_000;
  * later and, when it cannot be loaded, queue every event for nothing: loading
  * it first makes a page that cannot reach it (offline, blocked) fail to start.
  */
-export function loadTagLoader(measurementId: string): Promise<void> {
+function loadTagLoader(measurementId: string): Promise<void> {
   return new Promise((resolve, reject) => {
     const script = document.createElement('script');
     const fail = (reason: string) => {

@@ -1,7 +1,7 @@
 import type { TemporaryFilesPort } from '../temporary-files';
 
 /** The temporary directory's path: files live in memory for the page's lifetime. */
-export const MEMORY_TEMPORARY_DIRECTORY = '/temporary';
+const MEMORY_TEMPORARY_DIRECTORY = '/temporary';
 
 /**
  * A temporary directory in memory. A browser page has no file system of its

@@ -7,7 +7,7 @@ export type PreferenceValue<K extends PreferenceKind> = K extends 'bool'
     ? string
     : number;
 
-export function isPreferenceValue<K extends PreferenceKind>(
+function isPreferenceValue<K extends PreferenceKind>(
   kind: K,
   value: unknown,
 ): value is PreferenceValue<K> {
@@ -22,7 +22,7 @@ export function isPreferenceValue<K extends PreferenceKind>(
 }
 
 /** Rejects values that would not read back as the same kind. */
-export function checkPreferenceValue(kind: PreferenceKind, key: string, value: unknown): void {
+function checkPreferenceValue(kind: PreferenceKind, key: string, value: unknown): void {
   if (!isPreferenceValue(kind, value)) {
     throw new TypeError(`Preference ${key}: ${String(value)} is not a valid ${kind}`);
   }

@@ -6,8 +6,6 @@
 import type { NativeAdAssets, NativeAdCustomOptions } from '../native-ad-factory';
 import './vantaro-native-ad.css';
 
-export const VANTARO_NATIVE_AD = 'vantaroNativeAd';
-
 /** "#" and a 32-bit ARGB value in hexadecimal (leading zeros may be missing), as a number. */
 function parseArgbHex(value: unknown): number | undefined {
   if (typeof value !== 'string' || !/^#[0-9a-fA-F]{1,8}$/.test(value)) return undefined;
@@ -17,12 +15,6 @@ function parseArgbHex(value: unknown): number | undefined {
 function argbToRgba(argb: number): string {
   const alpha = ((argb >>> 24) & 0xff) / 255;
   return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${+alpha.toFixed(3)})`;
-}
-
-/** "#" and a 32-bit ARGB value in hexadecimal (leading zeros may be missing) as a CSS colour. */
-export function argbHexToCss(value: unknown): string | undefined {
-  const argb = parseArgbHex(value);
-  return argb === undefined ? undefined : argbToRgba(argb);
 }
 
 /** WCAG's relative luminance of the colour's RGB channels. */

@@ -1,7 +1,7 @@
 import type { JSX } from 'preact';
-import { argbToCss } from '../../toolkit/color';
-import { Icon, Icons } from '../../toolkit/icons';
-import { useTheme } from '../../toolkit/theme-scope';
+import { argbToCss } from '../../toolkit/theme/color';
+import { Icon, Icons } from '../../toolkit/theme/icons';
+import { useTheme } from '../../toolkit/theme/theme-scope';
 
 /** What a native ad card shows, for the moment before it leaves the grid, when its ad failed. */
 export function AdFailedTile(): JSX.Element {

@@ -7,8 +7,8 @@
 import { h } from 'preact';
 import { useEffect } from 'preact/hooks';
 import { lazy } from '../../platform/lazy';
-import { lazyView } from '../../toolkit/lazy-view';
-import { useLatest } from '../../toolkit/use-latest';
+import { lazyView } from '../../toolkit/widgets/lazy-view';
+import { useLatest } from '../../toolkit/state/use-latest';
 import type { AdMobBannerViewProps } from './admob-banner-view';
 import type { AdMobNativeAdViewProps } from './admob-native-ad-view';
 import type { FacebookBannerViewProps } from './facebook-banner-view';

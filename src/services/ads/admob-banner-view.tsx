@@ -1,6 +1,6 @@
 import type { JSX } from 'preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { useLatest } from '../../toolkit/use-latest';
+import { useLatest } from '../../toolkit/state/use-latest';
 import { platformHost } from '../../platform/platform-host';
 import { defaultAdRequest, type AdView } from '../../platform/mobile-ads';
 import { debugLog } from '../../core/debug-log';

@@ -1,15 +1,15 @@
 import type { JSX } from 'preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { useLatest } from '../../toolkit/use-latest';
+import { useLatest } from '../../toolkit/state/use-latest';
 import { platformHost } from '../../platform/platform-host';
 import { defaultAdRequest, type AdView } from '../../platform/mobile-ads';
 import { afterNextPaint } from '../../platform/after-next-paint';
-import { useTheme } from '../../toolkit/theme-scope';
+import { useTheme } from '../../toolkit/theme/theme-scope';
 import type { NativeAdProvider } from '../../core/ads/ad-provider';
 import { nativeAdCustomOptions } from './native-ad-options';
 
 /** The native ad layout that the host registers with the SDK. */
-export const NATIVE_AD_FACTORY_ID = 'vantaroNativeAd';
+const NATIVE_AD_FACTORY_ID = 'vantaroNativeAd';
 
 export interface AdMobNativeAdViewProps {
   readonly provider: NativeAdProvider;

@@ -2,7 +2,7 @@ import { platformHost } from '../../platform/platform-host';
 import type { AdsInitializationStatus } from '../../platform/mobile-ads';
 
 /** How long start-up waits for the AdMob SDK; its start goes on regardless. */
-export const ADMOB_START_TIMEOUT_MS = 3000;
+const ADMOB_START_TIMEOUT_MS = 3000;
 
 class StartTimeout extends Error {}
 

@@ -1,6 +1,6 @@
-import { valueRecord } from '../../toolkit/equality';
-import { ScopeToken } from '../../toolkit/scope';
-import { StateContainer } from '../../toolkit/state-container';
+import { valueRecord } from '../../toolkit/state/equality';
+import { ScopeToken } from '../../toolkit/state/scope';
+import { StateContainer } from '../../toolkit/state/state-container';
 
 export abstract class BannerSlotState extends valueRecord()([]) {}
 
@@ -9,7 +9,7 @@ export class BannerSlotInitial extends BannerSlotState {}
 /** Published a while after an Audience Network banner has loaded, so the strip is drawn again. */
 export class BannerSlotRefreshed extends BannerSlotState {}
 
-export const BANNER_REFRESH_DELAY_MS = 100;
+const BANNER_REFRESH_DELAY_MS = 100;
 
 /** The state of one banner slot's strip; it lives with the strip. */
 export class BannerSlotController extends StateContainer<BannerSlotState> {

@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vi
 import { installFakeHost, type FakeHost } from '../../platform/testing/fake-host';
 import { sequenceRandom } from '../../platform/testing/sequence-random';
 import { setDebugPrint } from '../../toolkit/debug-print';
-import { RootScope } from '../../toolkit/scope';
+import { RootScope } from '../../toolkit/state/scope';
 import { fixtureWebView } from '../../core/testing/fixture-activities';
 import { preloadAdViews } from './ad-views-loader';
 import { bannerCoordinator } from './banner-coordinator';

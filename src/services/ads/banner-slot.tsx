@@ -1,8 +1,8 @@
 import type { JSX, VNode } from 'preact';
 import { useMemo } from 'preact/hooks';
-import { useBuildContext } from '../../toolkit/build-context';
-import { provide, ScopeProvider, useScoped } from '../../toolkit/scope';
-import { useContainerState } from '../../toolkit/use-container-state';
+import { useBuildContext } from '../../toolkit/navigation/build-context';
+import { provide, ScopeProvider, useScoped } from '../../toolkit/state/scope';
+import { useContainerState } from '../../toolkit/state/use-container-state';
 import type { ActivityConfig } from '../../core/activity/activity-config';
 import { bannerCoordinator } from './banner-coordinator';
 import { BannerSlotController, bannerSlotControllerToken } from './banner-slot-controller';

@@ -8,7 +8,7 @@ import { umpOutdatePlugin } from './ump-outdate-plugin';
 const consentForm = lazy(() => import('./consent-form'));
 
 /** Runs the consent flow of the AdMob network once per start. */
-export class ConsentManager {
+class ConsentManager {
   /**
    * Has the stored consent string deleted, then asks for fresh consent
    * information. Completes once the deletion has completed and the update has

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'preact/hooks';
 import { platformHost } from '../../platform/platform-host';
 import type { AudienceNetworkEvent } from '../../platform/audience-network';
 import type { AdSize } from '../../platform/mobile-ads';
-import { useBuildContext, type BuildContext } from '../../toolkit/build-context';
+import { useBuildContext, type BuildContext } from '../../toolkit/navigation/build-context';
 import { debugPrint } from '../../toolkit/debug-print';
 import { bannerSlotControllerToken } from './banner-slot-controller';
 import { payloadText } from './payload-text';
@@ -15,7 +15,7 @@ export interface FacebookBannerViewProps {
 }
 
 /** Logs every event; a banner that has loaded has the strip of the slot that shows it rebuilt. */
-export function facebookBannerListener(
+function facebookBannerListener(
   event: AudienceNetworkEvent,
   payload: unknown,
   place: BuildContext,

@@ -4,7 +4,7 @@ import { settings } from '../../core/settings';
 import { singleton } from '../../core/singletons';
 
 /** The GDPR dialog of the dialog plug-in, for when the consent SDK has no form to show. */
-export class GdprDialogFallback {
+class GdprDialogFallback {
   /** Shows the dialog and answers its verdict; false on any error, never fails. */
   async showConsentDialog(): Promise<boolean> {
     const console = platformHost().console;

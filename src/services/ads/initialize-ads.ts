@@ -15,7 +15,7 @@ import { InterstitialCoordinator, interstitialCoordinator } from './interstitial
 import { nativeAdCoordinator } from './native-ad-coordinator';
 
 /** Devices below this Android API level get no ads. */
-export const MIN_ADS_API_LEVEL = 20;
+const MIN_ADS_API_LEVEL = 20;
 
 /**
  * Starts the ad services and the stats client once the first screen is

@@ -4,9 +4,9 @@ import { installFakeHost, type FakeHost } from '../../platform/testing/fake-host
 import type { FakeNativeAd } from '../../platform/testing/fake-mobile-ads';
 import { EdgeInsets } from '../../toolkit/edge-insets';
 import { afterNextPaint } from '../../platform/after-next-paint';
-import { RootScope } from '../../toolkit/scope';
+import { RootScope } from '../../toolkit/state/scope';
 import { BorderSide, ColorScheme, RoundedRectangleBorder, Theme } from '../../toolkit/theme';
-import { ThemeScope } from '../../toolkit/theme-scope';
+import { ThemeScope } from '../../toolkit/theme/theme-scope';
 import type { DashboardTile } from '../../core/activity/dashboard-tile';
 import { NativeAdSettings } from '../../core/activity/native-ad-settings';
 import { removeTileToken } from '../../core/activity/remove-tile-notification';
@@ -16,7 +16,7 @@ import { initNativeAdCard } from './native-ad-card';
 import { nativeAdCoordinator } from './native-ad-coordinator';
 import { argbHex, nativeAdCustomOptions } from './native-ad-options';
 import { AdMobNativeProvider } from './providers/admob-providers';
-import { provideValue, ScopeProvider } from '../../toolkit/scope';
+import { provideValue, ScopeProvider } from '../../toolkit/state/scope';
 
 const dashboard = fixtureDashboard('/dashboard_1600000000_00000000aa');
 const margin = new EdgeInsets(10, 0, 10, 10);

@@ -1,7 +1,7 @@
 import type { VNode } from 'preact';
 import { useMemo } from 'preact/hooks';
-import { useBuildContext } from '../../toolkit/build-context';
-import type { Color } from '../../toolkit/color';
+import { useBuildContext } from '../../toolkit/navigation/build-context';
+import type { Color } from '../../toolkit/theme/color';
 import type { EdgeInsets } from '../../toolkit/edge-insets';
 import type { RoundedRectangleBorder } from '../../toolkit/theme';
 import { Card } from '../../toolkit/widgets/card';

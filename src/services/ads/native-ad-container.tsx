@@ -1,5 +1,5 @@
 import type { JSX, VNode } from 'preact';
-import { useLatest } from '../../toolkit/use-latest';
+import { useLatest } from '../../toolkit/state/use-latest';
 import { useCallback, useRef, useState } from 'preact/hooks';
 import { CircularProgressIndicator } from '../../toolkit/widgets/progress';
 import type { NativeAdProvider } from '../../core/ads/ad-provider';

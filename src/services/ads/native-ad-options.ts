@@ -1,5 +1,5 @@
 import type { NativeAdCustomOptions } from '../../platform/native-ad-factory';
-import type { Color } from '../../toolkit/color';
+import type { Color } from '../../toolkit/theme/color';
 import type { ColorScheme } from '../../toolkit/theme';
 
 /** "#" and the colour's 32-bit ARGB value in lower-case hexadecimal, without leading zeros. */

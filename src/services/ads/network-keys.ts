@@ -1,7 +1,7 @@
 import type { AdProvider, NativeAdProvider } from '../../core/ads/ad-provider';
 
 /** The key of a dashboard's native-ad networks that admits every native provider. */
-export const ADMOB_NATIVE_KEY = 'adMobNative';
+const ADMOB_NATIVE_KEY = 'adMobNative';
 
 /**
  * The banner or interstitial providers that an activity's network list admits:

@@ -1,5 +1,5 @@
 import type { VNode } from 'preact';
-import type { BuildContext } from '../../toolkit/build-context';
+import type { BuildContext } from '../../toolkit/navigation/build-context';
 import type { ActivityConfig } from '../../core/activity/activity-config';
 import { shuffled } from '../../core/shuffle';
 import type { BannerCoordinator } from './banner-coordinator';

@@ -2,7 +2,7 @@ import { platformHost } from '../../platform/platform-host';
 import { singleton } from '../../core/singletons';
 
 /** The program side of the platform plug-in that drops the stored consent string. */
-export class UmpOutdatePlugin {
+class UmpOutdatePlugin {
   static readonly channel = 'ump_outdate';
 
   /**

@@ -10,7 +10,7 @@ import { singleton } from '../../core/singletons';
 export const ANALYTICS_ENABLED_PREFERENCE = 'FIREBASE_ANALYTICS_ENABLED';
 
 /** The screen class of every screen view. */
-export const SCREEN_CLASS = 'Vantaro';
+const SCREEN_CLASS = 'Vantaro';
 
 /**
  * Reports the app's use to analytics: "app_open" once the preference has

@@ -1,4 +1,4 @@
-import { valueRecord } from '../../toolkit/equality';
+import { valueRecord } from '../../toolkit/state/equality';
 import type { PathCommand } from '../../toolkit/outline-path';
 import { IconLocation } from './campaign';
 
@@ -11,11 +11,11 @@ export interface Box {
 }
 
 /** Corner radius of the label's box. */
-export const BUBBLE_CORNER_RADIUS = 6;
+const BUBBLE_CORNER_RADIUS = 6;
 /** Half the arrow's height where it meets the box. */
-export const BUBBLE_ARROW_HALF_HEIGHT = 5;
+const BUBBLE_ARROW_HALF_HEIGHT = 5;
 /** How far the arrow points out of the box. */
-export const BUBBLE_ARROW_LENGTH = 10;
+const BUBBLE_ARROW_LENGTH = 10;
 
 /**
  * The speech-bubble outline of a campaign icon's label: the label's box with

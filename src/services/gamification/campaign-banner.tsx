@@ -1,8 +1,8 @@
 import type { JSX } from 'preact';
-import { useBuildContext } from '../../toolkit/build-context';
-import { argbToCss, Colors } from '../../toolkit/color';
-import { Icon, Icons } from '../../toolkit/icons';
-import { useScoped } from '../../toolkit/scope';
+import { useBuildContext } from '../../toolkit/navigation/build-context';
+import { argbToCss, Colors } from '../../toolkit/theme/color';
+import { Icon, Icons } from '../../toolkit/theme/icons';
+import { useScoped } from '../../toolkit/state/scope';
 import type { BannerCampaignData } from './campaign';
 import { CAMPAIGN_DIALOG_LABEL, openCampaign } from './campaign-dialog';
 import { campaignTextCss } from './campaign-text-style';

@@ -1,9 +1,9 @@
 import type { JSX } from 'preact';
 import { useState } from 'preact/hooks';
-import type { BuildContext } from '../../toolkit/build-context';
-import { showDialog } from '../../toolkit/dialogs';
-import { type Route, useRoute } from '../../toolkit/navigator';
-import { provide, ScopeProvider } from '../../toolkit/scope';
+import type { BuildContext } from '../../toolkit/navigation/build-context';
+import { showDialog } from '../../toolkit/navigation/dialogs';
+import { type Route, useRoute } from '../../toolkit/navigation/navigator';
+import { provide, ScopeProvider } from '../../toolkit/state/scope';
 import { JsHandler } from '../../core/web-view/js-handler';
 import { UrlWebView } from '../../core/web-view/url-web-view';
 import {
@@ -41,7 +41,7 @@ export function openCampaign(
  * (closed with the dialog) and the close handler the page calls. A tap
  * beside it or the back action closes it too.
  */
-export function CampaignDialog({ link }: { link: string }): JSX.Element {
+function CampaignDialog({ link }: { link: string }): JSX.Element {
   return (
     <ScopeProvider entries={[provide(UrlWebViewControllerToken, initUrlWebViewController)]}>
       <CampaignDialogBox link={link} />

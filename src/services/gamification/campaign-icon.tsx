@@ -1,9 +1,9 @@
 import type { JSX } from 'preact';
 import { useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { useBuildContext } from '../../toolkit/build-context';
-import { argbToCss } from '../../toolkit/color';
+import { useBuildContext } from '../../toolkit/navigation/build-context';
+import { argbToCss } from '../../toolkit/theme/color';
 import { svgPathData } from '../../toolkit/outline-path';
-import { useScoped } from '../../toolkit/scope';
+import { useScoped } from '../../toolkit/state/scope';
 import { BubbleBorder } from './bubble-border';
 import { type IconCampaignData, IconLocation } from './campaign';
 import { openCampaign } from './campaign-dialog';
@@ -12,7 +12,7 @@ import { gamificationControllerToken } from './gamification-controller';
 import './campaign.css';
 
 /** The label's room on the side that faces the icon, into which its arrow reaches. */
-export const BUBBLE_MARGIN = 20;
+const BUBBLE_MARGIN = 20;
 
 /**
  * An icon campaign: the campaign's image as a silhouette in a ring, which

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { beforeEach, describe, expect, test } from 'vitest';
 import { installFakeHost, type FakeHost } from '../../platform/testing/fake-host';
 import type { FakeWebView } from '../../platform/testing/fake-web-view';
-import { Navigator, NavigatorKey, type NavigatorState } from '../../toolkit/navigator';
-import { provideValue, RootScope } from '../../toolkit/scope';
+import { Navigator, NavigatorKey, type NavigatorState } from '../../toolkit/navigation/navigator';
+import { provideValue, RootScope } from '../../toolkit/state/scope';
 import { settings } from '../../core/settings';
 import { installCoordinator } from '../ads/testing/ads-fixture';
 import { pingService } from '../stats/ping-service-instance';

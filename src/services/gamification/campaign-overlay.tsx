@@ -1,7 +1,7 @@
 import type { JSX } from 'preact';
-import { lazyView } from '../../toolkit/lazy-view';
-import { useMaybeScope } from '../../toolkit/scope';
-import { useContainerState } from '../../toolkit/use-container-state';
+import { lazyView } from '../../toolkit/widgets/lazy-view';
+import { useMaybeScope } from '../../toolkit/state/scope';
+import { useContainerState } from '../../toolkit/state/use-container-state';
 import {
   type GamificationController,
   gamificationControllerToken,

@@ -1,6 +1,6 @@
-import type { Color } from '../../toolkit/color';
-import { catalogueTextStyle } from '../../toolkit/fonts';
-import { type FontWeight, TextStyle, textStyleCss } from '../../toolkit/text-style';
+import type { Color } from '../../toolkit/theme/color';
+import { catalogueTextStyle } from '../../toolkit/theme/fonts';
+import { type FontWeight, TextStyle, textStyleCss } from '../../toolkit/theme/text-style';
 
 /** A campaign's text in the family it names, as style properties. */
 export function campaignTextCss(

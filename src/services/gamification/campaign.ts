@@ -1,5 +1,5 @@
-import type { Color } from '../../toolkit/color';
-import { valueRecord } from '../../toolkit/equality';
+import type { Color } from '../../toolkit/theme/color';
+import { valueRecord } from '../../toolkit/state/equality';
 
 /** How a campaign shows: a banner card, or an icon with a label. */
 export class GamificationType {
@@ -88,7 +88,7 @@ export class IconCampaignData extends valueRecord<IconCampaignDataFields>()([
   'titleSizeCounter',
 ]) {}
 
-export type CampaignData = BannerCampaignData | IconCampaignData;
+type CampaignData = BannerCampaignData | IconCampaignData;
 
 export interface CampaignFields {
   readonly type: GamificationType;

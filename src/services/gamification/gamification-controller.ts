@@ -1,6 +1,6 @@
 import { lazy } from '../../platform/lazy';
-import { ScopeToken } from '../../toolkit/scope';
-import { StateContainer } from '../../toolkit/state-container';
+import { ScopeToken } from '../../toolkit/state/scope';
+import { StateContainer } from '../../toolkit/state/state-container';
 import { debugLog } from '../../core/debug-log';
 import { settings } from '../../core/settings';
 import { allowedCampaignProjects } from '../../core/settings-values';
@@ -10,13 +10,13 @@ import type { GamificationRepository } from './gamification-repository';
 import { NoCampaign, type GamificationState } from './gamification-state';
 
 /** How often the service is asked for a campaign, in milliseconds. */
-export const CAMPAIGN_POLL_INTERVAL_MS = 300 * 1000;
+const CAMPAIGN_POLL_INTERVAL_MS = 300 * 1000;
 
 /** The polling code, which only a project that runs campaigns loads. */
 const polling = lazy(() => import('./campaign-polling'));
 
 /** Whether campaigns run for the builder project `projectId`. */
-export function isCampaignProject(projectId: string): boolean {
+function isCampaignProject(projectId: string): boolean {
   return allowedCampaignProjects(settings).includes(projectId);
 }
 

@@ -1,4 +1,4 @@
-import { valueRecord } from '../../toolkit/equality';
+import { valueRecord } from '../../toolkit/state/equality';
 import type { Campaign } from './campaign';
 
 /** No campaign is running, or the user has put the running one away until the next fetch. */

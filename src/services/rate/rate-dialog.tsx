@@ -1,6 +1,6 @@
-import { TextButton } from '../../toolkit/buttons';
-import type { BuildContext } from '../../toolkit/build-context';
-import { AlertDialog, showDialog } from '../../toolkit/dialogs';
+import { TextButton } from '../../toolkit/widgets/buttons';
+import type { BuildContext } from '../../toolkit/navigation/build-context';
+import { AlertDialog, showDialog } from '../../toolkit/navigation/dialogs';
 import './rate-dialog.css';
 
 /** The buttons of the rating dialog, by what they answer. */

@@ -1,6 +1,6 @@
 import { platformHost } from '../../platform/platform-host';
 import type { PreferencesPort } from '../../platform/preferences';
-import type { BuildContext } from '../../toolkit/build-context';
+import type { BuildContext } from '../../toolkit/navigation/build-context';
 import { captureError } from '../../core/error-capture';
 import { showRateDialog, type RateDialogAnswer, type RateDialogTexts } from './rate-dialog';
 
@@ -200,7 +200,7 @@ export class RateMyApp {
 }
 
 /** The key under which the rate prompt's failures are reported. */
-export const RATE_PROMPT_REPORT_KEY = 'RatePrompt';
+const RATE_PROMPT_REPORT_KEY = 'RatePrompt';
 
 /**
  * Reports a failure of the prompt (a store that refuses reads or writes)

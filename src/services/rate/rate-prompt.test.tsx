@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/preact
 import { useEffect, useState } from 'preact/hooks';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHost, type FakeHost } from '../../platform/testing/fake-host';
-import { useBuildContext, type BuildContext } from '../../toolkit/build-context';
-import { Navigator, NavigatorKey } from '../../toolkit/navigator';
-import { RootScope } from '../../toolkit/scope';
+import { useBuildContext, type BuildContext } from '../../toolkit/navigation/build-context';
+import { Navigator, NavigatorKey } from '../../toolkit/navigation/navigator';
+import { RootScope } from '../../toolkit/state/scope';
 import type { AppConfig } from '../../core/app-config';
 import { RatingSettings } from '../../core/rating-settings';
 import { initRatePrompt, maybeShowRatePrompt, ratePrompt } from './rate-prompt';

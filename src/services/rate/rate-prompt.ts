@@ -1,4 +1,4 @@
-import type { BuildContext } from '../../toolkit/build-context';
+import type { BuildContext } from '../../toolkit/navigation/build-context';
 import type { StartConfig } from '../../core/app-config';
 import type { RatingSettings } from '../../core/rating-settings';
 import { singleton } from '../../core/singletons';
@@ -9,7 +9,7 @@ import { RateMyApp, reportRatePromptFailure } from './rate-my-app';
  * has been built, while every stored condition is met. "MAYBE LATER" (or
  * closing the dialog) puts it off a day; "RATE" and "NO THANKS" end it.
  */
-export class RatePrompt {
+class RatePrompt {
   private prompterValue: RateMyApp | undefined;
   private ratingSettingsValue: RatingSettings | undefined;
   /** The prompter has read its conditions and saved this start. */

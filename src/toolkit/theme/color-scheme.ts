@@ -1,5 +1,5 @@
-import { Colors, type Brightness, type Color } from '../color';
-import { valueRecord } from '../equality';
+import { Colors, type Brightness, type Color } from './color';
+import { valueRecord } from '../state/equality';
 import { definedOnly } from './defined-only';
 
 export interface ColorSchemeFields {

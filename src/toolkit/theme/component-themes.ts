@@ -1,6 +1,6 @@
-import { Colors, type Brightness, type Color } from '../color';
-import { valueRecord } from '../equality';
-import type { TextStyle } from '../text-style';
+import { Colors, type Brightness, type Color } from './color';
+import { valueRecord } from '../state/equality';
+import type { TextStyle } from './text-style';
 import type { IconThemeData } from './icon-theme';
 import type { RoundedRectangleBorder } from './shape';
 

@@ -1,5 +1,5 @@
-import { Colors, type Color } from '../color';
-import { valueRecord } from '../equality';
+import { Colors, type Color } from './color';
+import { valueRecord } from '../state/equality';
 
 export interface IconThemeInit {
   readonly color?: Color;

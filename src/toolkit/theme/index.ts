@@ -9,7 +9,6 @@
  * the scheme's primary on a light scheme and its surface on a dark one), and
  * the text themes are the 2018 typography's black or white set.
  */
-export type { Brightness } from '../color';
 export * from './color-scheme';
 export * from './component-themes';
 export * from './icon-theme';

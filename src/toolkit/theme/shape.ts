@@ -1,9 +1,9 @@
-import { argbToCss, Colors, type Color } from '../color';
-import { valueRecord } from '../equality';
+import { argbToCss, Colors, type Color } from './color';
+import { valueRecord } from '../state/equality';
 
-export type BorderStyle = 'solid' | 'none';
+type BorderStyle = 'solid' | 'none';
 /** Where a border line lies relative to the shape's edge. */
-export type StrokeAlign = 'inside' | 'center' | 'outside';
+type StrokeAlign = 'inside' | 'center' | 'outside';
 
 export interface BorderSideFields {
   readonly color: Color;

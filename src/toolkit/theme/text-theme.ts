@@ -1,6 +1,6 @@
-import type { Color } from '../color';
-import { valueRecord } from '../equality';
-import type { TextStyle } from '../text-style';
+import type { Color } from './color';
+import { valueRecord } from '../state/equality';
+import type { TextStyle } from './text-style';
 
 export const textThemeRoles = [
   'displayLarge',

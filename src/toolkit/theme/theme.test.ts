@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { Colors } from '../color';
-import { valueEquals, valueHash } from '../equality';
-import { TextStyle } from '../text-style';
+import { Colors } from './color';
+import { valueEquals, valueHash } from '../state/equality';
+import { TextStyle } from './text-style';
 import {
   AppBarTheme,
   BorderSide,

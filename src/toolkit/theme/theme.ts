@@ -1,6 +1,6 @@
-import { Colors, estimateBrightness, withOpacity, type Brightness, type Color } from '../color';
-import { valueRecord } from '../equality';
-import { TextStyle } from '../text-style';
+import { Colors, estimateBrightness, withOpacity, type Brightness, type Color } from './color';
+import { valueRecord } from '../state/equality';
+import { TextStyle } from './text-style';
 import type { ColorScheme } from './color-scheme';
 import { AppBarTheme, CardTheme, DividerThemeData } from './component-themes';
 import { definedOnly } from './defined-only';

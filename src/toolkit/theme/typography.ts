@@ -1,6 +1,6 @@
-import { Colors, type Color } from '../color';
-import { valueRecord } from '../equality';
-import { TextStyle, type FontWeight } from '../text-style';
+import { Colors, type Color } from './color';
+import { valueRecord } from '../state/equality';
+import { TextStyle, type FontWeight } from './text-style';
 import { TextTheme, textThemeRoles, type TextThemeRole } from './text-theme';
 
 export type TargetPlatform = 'android' | 'ios';

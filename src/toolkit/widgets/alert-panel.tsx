@@ -1,5 +1,5 @@
 import type { JSX } from 'preact';
-import { TextButton } from '../buttons';
+import { TextButton } from './buttons';
 import './alert-panel.css';
 
 export interface AlertPanelProps {

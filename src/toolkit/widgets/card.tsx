@@ -1,5 +1,5 @@
 import type { ComponentChildren, JSX } from 'preact';
-import { argbToCss, type Color } from '../color';
+import { argbToCss, type Color } from '../theme/color';
 import type { EdgeInsets } from '../edge-insets';
 import { shapeCss, type RoundedRectangleBorder } from '../theme';
 import './card.css';

@@ -1,6 +1,6 @@
 import type { JSX } from 'preact';
-import { argbToCss, type Color } from '../color';
-import { useTheme } from '../theme-scope';
+import { argbToCss, type Color } from '../theme/color';
+import { useTheme } from '../theme/theme-scope';
 
 export interface DividerProps {
   /** The height the divider takes, its line centred in it; by default the divider theme's, else 16. */

@@ -1,6 +1,6 @@
 import type { JSX, Ref } from 'preact';
-import type { Color } from '../color';
-import { Icon, type IconData } from '../icons';
+import type { Color } from '../theme/color';
+import { Icon, type IconData } from '../theme/icons';
 import './icon-button.css';
 
 export interface IconButtonProps {

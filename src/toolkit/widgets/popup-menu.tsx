@@ -1,16 +1,16 @@
 import type { JSX } from 'preact';
 import { useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { useBuildContext } from '../build-context';
-import { argbToCss, type Color } from '../color';
-import { Icons, type IconData } from '../icons';
+import { useBuildContext } from '../navigation/build-context';
+import { argbToCss, type Color } from '../theme/color';
+import { Icons, type IconData } from '../theme/icons';
 import { HiddenLabel, useLocalizations } from '../localizations';
-import { PopupRoute, type NavigatorState, type PopupPosition } from '../navigator';
-import { useTheme } from '../theme-scope';
+import { PopupRoute, type NavigatorState, type PopupPosition } from '../navigation/navigator';
+import { useTheme } from '../theme/theme-scope';
 import { IconButton } from './icon-button';
 import './popup-menu.css';
 
 /** One entry of a pop-up menu; choosing it completes the menu with `value`. */
-export interface PopupMenuEntry<T> {
+interface PopupMenuEntry<T> {
   readonly label: string;
   readonly value: T;
   readonly enabled?: boolean;
@@ -21,7 +21,7 @@ export interface MenuOffset {
   readonly dy: number;
 }
 
-export interface ShowMenuOptions<T> {
+interface ShowMenuOptions<T> {
   /** The element the menu opens from. */
   readonly anchor: Element;
   /** From the anchor's top edge (and its start or end edge, whichever side it is on). */
@@ -52,7 +52,7 @@ export function menuPosition(
 }
 
 /** Opens a menu on `navigator`; answers the chosen entry's value, undefined when dismissed. */
-export function showMenu<T>(
+function showMenu<T>(
   navigator: NavigatorState,
   options: ShowMenuOptions<T>,
 ): Promise<T | undefined> {

@@ -1,4 +1,4 @@
-import { argbToCss } from '../color';
+import { argbToCss } from '../theme/color';
 import { useLocalizations } from '../localizations';
 import './progress.css';
 

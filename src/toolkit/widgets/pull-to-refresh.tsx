@@ -1,10 +1,10 @@
 import type { JSX } from 'preact';
-import { argbToCss } from '../color';
+import { argbToCss } from '../theme/color';
 import { useLocalizations } from '../localizations';
-import { valueRecord } from '../equality';
+import { valueRecord } from '../state/equality';
 import { reportUncaught } from '../report-uncaught';
-import { StateContainer } from '../state-container';
-import { useContainerState } from '../use-container-state';
+import { StateContainer } from '../state/state-container';
+import { useContainerState } from '../state/use-container-state';
 import { CircularProgressIndicator } from './progress';
 
 /** Where a pull stands: how far the finger has travelled, and whether a refresh runs. */

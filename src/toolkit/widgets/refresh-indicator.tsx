@@ -1,7 +1,7 @@
 import type { ComponentChildren, JSX } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { reportUncaught } from '../report-uncaught';
-import { useLatest } from '../use-latest';
+import { useLatest } from '../state/use-latest';
 import { PullToRefreshController, PullToRefreshIndicator } from './pull-to-refresh';
 
 export interface RefreshIndicatorProps {

@@ -1,8 +1,8 @@
 import { createContext, type ComponentChildren, type JSX } from 'preact';
 import { useContext, useId, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { argbToCss, type Color } from '../color';
+import { argbToCss, type Color } from '../theme/color';
 import { HiddenLabel, useLocalizations } from '../localizations';
-import { RouteContext } from '../navigator-context';
+import { RouteContext } from '../navigation/navigator-context';
 import './scaffold.css';
 
 /** What views inside a scaffold may ask of it. */

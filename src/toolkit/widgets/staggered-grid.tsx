@@ -9,7 +9,7 @@ export interface StaggeredTileSize {
 }
 
 /** Where one tile goes, in pixels from the grid's top-start corner. */
-export interface TilePlacement {
+interface TilePlacement {
   readonly column: number;
   readonly columns: number;
   readonly top: number;

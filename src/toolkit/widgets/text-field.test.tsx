@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/preact';
 import { useState } from 'preact/hooks';
 import { expect, test, vi } from 'vitest';
-import { FocusNode } from '../focus-node';
+import { FocusNode } from './focus-node';
 import { TextField } from './text-field';
 
 function Field(props: {

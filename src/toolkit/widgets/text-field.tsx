@@ -1,7 +1,7 @@
 import type { ComponentChildren, JSX } from 'preact';
 import { useCallback } from 'preact/hooks';
-import { argbToCss, type Color } from '../color';
-import type { FocusNode } from '../focus-node';
+import { argbToCss, type Color } from '../theme/color';
+import type { FocusNode } from './focus-node';
 import './text-field.css';
 
 export interface TextFieldProps {

@@ -1,16 +1,20 @@
 import { act, render, type RenderResult } from '@testing-library/preact';
 import type { VNode } from 'preact';
-import type { BuildContext } from '../../../toolkit/build-context';
-import { Navigator, NavigatorKey, type NavigatorState } from '../../../toolkit/navigator';
-import type { AnyOverride } from '../../../toolkit/providers';
-import { provideValue, RootScope, type ScopeEntry } from '../../../toolkit/scope';
+import type { BuildContext } from '../../../toolkit/navigation/build-context';
+import {
+  Navigator,
+  NavigatorKey,
+  type NavigatorState,
+} from '../../../toolkit/navigation/navigator';
+import type { AnyOverride } from '../../../toolkit/state/providers';
+import { provideValue, RootScope, type ScopeEntry } from '../../../toolkit/state/scope';
 import { ColorScheme, Theme } from '../../../toolkit/theme';
 import type { ActivityEntry } from '../../../core/activity/activity-entry';
 import type { AppConfig } from '../../../core/app-config';
 import { AppConfigToken } from '../../../core/app-config-token';
 import { AppDrawer } from '../../../core/app-drawer';
 
-export const testTheme = Theme.fromColorScheme(ColorScheme.light());
+const testTheme = Theme.fromColorScheme(ColorScheme.light());
 
 /** The parts of the app's configuration that pages read. */
 export function pageAppConfig(activities: readonly ActivityEntry[] = []): AppConfig {

@@ -1,6 +1,6 @@
 // Orvane's content kept as data. The JSON files are written by
-// scripts/generate-content-data.mjs; the asset bundle under public/downloaded_assets
-// is generated from them by scripts/generate-assets.mjs. These types describe the
+// scripts/generate/generate-content-data.mjs; the asset bundle under public/downloaded_assets
+// is generated from them by scripts/generate/generate-assets.mjs. These types describe the
 // files' shape only; the runtime records are built from them elsewhere.
 import aboutJson from './about.json';
 import activitiesJson from './activities.json';
@@ -8,20 +8,20 @@ import dashboardsJson from './dashboards.json';
 import drawerJson from './drawer.json';
 import settingsJson from './settings.json';
 
-export type ActivityKind = 'customPage' | 'pdfReader' | 'dashboard' | 'about';
+type ActivityKind = 'customPage' | 'pdfReader' | 'dashboard' | 'about';
 export type SearchTypeData = 'none' | 'activityTags' | 'ecommerce';
 /** "null" is a text of its own: the about page's mode, which matches none of the others. */
-export type NavigationModeData = 'backButton' | 'none' | 'drawer' | 'null';
+type NavigationModeData = 'backButton' | 'none' | 'drawer' | 'null';
 /** Which app-bar title style an activity theme carries. */
 export type ThemeVariantData = 'A' | 'B' | 'C';
 
-export interface IconData {
+interface IconData {
   readonly fontFamily: 'FontAwesome5' | 'FontAwesome5_Solid';
   readonly codePoint: number;
 }
 
 /** The button by which a page or the PDF reader stands on its dashboard. */
-export interface PageButtonData {
+interface PageButtonData {
   /** The route of the dashboard that shows the button. */
   readonly placementKey: string;
   readonly image: string;
@@ -82,19 +82,19 @@ export interface AboutActivityData extends ActivityDataBase {
 export type ActivityData =
   CustomPageData | PdfReaderData | DashboardActivityData | AboutActivityData;
 
-export interface DashboardItemRefData {
+interface DashboardItemRefData {
   readonly route: string;
   readonly placementKey: string;
 }
 
-export interface NativeAdCardData {
+interface NativeAdCardData {
   readonly kind: 'nativeAdCard';
   readonly key: string;
   readonly id: string;
 }
 
 /** A sub-dashboard's own button, held by that dashboard and shown by its parent. */
-export interface DashboardButtonData {
+interface DashboardButtonData {
   readonly kind: 'dashboardButton';
   readonly key: string;
   readonly id: string;
@@ -132,7 +132,7 @@ export interface DashboardData {
   readonly placements: readonly DashboardTileData[];
 }
 
-export type DrawerChildData =
+type DrawerChildData =
   { readonly kind: 'entry'; readonly route: string } | { readonly kind: 'divider' };
 
 export interface DrawerData {
@@ -176,7 +176,7 @@ export const aboutData = aboutJson as AboutData;
  * paragraphs separated by blank lines. Kept unencoded, since the start script
  * carries it and plain text compresses better than Base64.
  */
-export interface PolicyTextData {
+interface PolicyTextData {
   readonly title: string;
   readonly body: string;
 }

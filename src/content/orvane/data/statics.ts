@@ -1,4 +1,4 @@
-// Written by scripts/generate-content-data.mjs from the activity list; do not edit.
+// Written by scripts/generate/generate-content-data.mjs from the activity list; do not edit.
 import type { ActivityEntry } from '../../../core/activity/activity-entry';
 import type {
   AboutConfig,

@@ -10,7 +10,7 @@ import { ScrollViewController } from './scroll-view-controller';
 const DEFAULT_TIMEOUT_MS = 30_000;
 
 /** A document opened by pdf.js. */
-export class PdfJsDocument implements PdfDocumentHandle {
+class PdfJsDocument implements PdfDocumentHandle {
   constructor(readonly proxy: PDFDocumentProxy) {}
 
   get pageCount(): number {

@@ -9,7 +9,7 @@
  * ("assets/" + name + ".html"). Every other file of the app, however its
  * address is spelled (dot segments, encoded dots or slashes), is no page.
  */
-export const ASSET_SCHEME = 'asset:';
+const ASSET_SCHEME = 'asset:';
 
 /** The bundle's top folders; a served URL elsewhere is the app's own, not an asset. */
 const BUNDLE_FOLDERS = ['downloaded_assets/', 'assets/'];

@@ -1,7 +1,7 @@
 import type { VNode } from 'preact';
 import { platformHost } from '../../../platform/platform-host';
 import { defaultAdRequest, type InterstitialAd } from '../../../platform/mobile-ads';
-import type { BuildContext } from '../../../toolkit/build-context';
+import type { BuildContext } from '../../../toolkit/navigation/build-context';
 import type { BannerAdProvider, NativeAdProvider } from '../../../core/ads/ad-provider';
 import { debugLog } from '../../../core/debug-log';
 import type { NavigationListener } from '../../../core/navigation-hub';

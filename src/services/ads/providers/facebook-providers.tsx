@@ -1,7 +1,7 @@
 import type { VNode } from 'preact';
 import { platformHost } from '../../../platform/platform-host';
 import type { AudienceNetworkEvent } from '../../../platform/audience-network';
-import type { BuildContext } from '../../../toolkit/build-context';
+import type { BuildContext } from '../../../toolkit/navigation/build-context';
 import type { BannerAdProvider } from '../../../core/ads/ad-provider';
 import { debugLog } from '../../../core/debug-log';
 import type { NavigationListener } from '../../../core/navigation-hub';

@@ -2,7 +2,7 @@ import { platformHost } from '../../../platform/platform-host';
 import type { InterstitialAdProvider, InterstitialDriver } from '../../../core/ads/ad-provider';
 
 /** After a failed load, no new load starts for this long. */
-export const INTERSTITIAL_RETRY_MS = 30000;
+const INTERSTITIAL_RETRY_MS = 30000;
 
 /** Milliseconds since the epoch, whole. */
 export function nowMs(): number {
