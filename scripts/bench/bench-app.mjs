@@ -40,20 +40,11 @@ import { join } from 'node:path';
 import { chromium, devices } from '@playwright/test';
 import compression from 'compression';
 import { findChromium } from '../chromium.mjs';
+import { CPU_SLOWDOWN, median, RUNS, SLOW_4G } from './bench-conditions.mjs';
 import { createAppServer } from '../serve.mjs';
 
-const runsArg = process.argv.find((a) => a.startsWith('--runs='));
 const shotsArg = process.argv.find((a) => a.startsWith('--shots='));
 const SHOTS = shotsArg?.slice(8);
-const RUNS = Math.max(1, Number(runsArg?.slice(7) || process.env.BENCH_RUNS || 5));
-const CPU_SLOWDOWN = 4;
-/** DevTools' "Slow 4G" preset: 562.5 ms round trip, 1.44 Mbit/s down, 675 kbit/s up. */
-const SLOW_4G = {
-  offline: false,
-  latency: 562.5,
-  downloadThroughput: (1.6 * 1000 * 1000 * 0.9) / 8,
-  uploadThroughput: (750 * 1000 * 0.9) / 8,
-};
 /** Test ads whose interstitials fail, so that none covers a page being measured. */
 const APP_PATH = '/?testads=interstitial:fail';
 /** How long a person looks at a page before tapping on it. */
@@ -687,12 +678,6 @@ const scenarios = [
     },
   },
 ];
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 /** A row of the table: the medians compared, each with its spread. */
 function tableRow(name, ours, floor, budget) {

@@ -27,19 +27,10 @@ import { chromium, devices } from '@playwright/test';
 import compression from 'compression';
 import { build } from 'vite';
 import { findChromium } from '../chromium.mjs';
+import { CPU_SLOWDOWN, median, RUNS, SLOW_4G } from './bench-conditions.mjs';
 import { createAppServer } from '../serve.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
-const runsArg = process.argv.find((a) => a.startsWith('--runs='));
-const RUNS = Math.max(1, Number(runsArg?.slice(7) || process.env.BENCH_RUNS || 5));
-const CPU_SLOWDOWN = 4;
-/** DevTools' "Slow 4G" preset: 562.5 ms round trip, 1.44 Mbit/s down, 675 kbit/s up. */
-const SLOW_4G = {
-  offline: false,
-  latency: 562.5,
-  downloadThroughput: (1.6 * 1000 * 1000 * 0.9) / 8,
-  uploadThroughput: (750 * 1000 * 0.9) / 8,
-};
 const BUDGETS = { firstPage: 1.0, memory: 1.0 };
 /** Test ads whose interstitials fail, so that none covers the reader being measured. */
 const APP_PATH = '/?testads=interstitial:fail';
@@ -345,12 +336,6 @@ async function floor() {
 }
 
 // ---- Report -----------------------------------------------------------------
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 const results = { ours: [], floor: [] };
 try {
