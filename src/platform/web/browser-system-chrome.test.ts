@@ -46,4 +46,14 @@ describe('BrowserSystemChrome', () => {
       expect(orientation.lock).toHaveBeenCalledWith(lock);
     }
   });
+
+  test('an unlock after an unlock asks the browser nothing; a lock is asked each time', async () => {
+    const chrome = new BrowserSystemChrome();
+    const free: DeviceOrientation[] = ['portraitUp', 'landscapeLeft'];
+    for (const orientations of [free, free, ['portraitUp'], ['portraitUp'], free] as const) {
+      await chrome.setPreferredOrientations(orientations);
+    }
+    expect(orientation.unlock).toHaveBeenCalledTimes(2);
+    expect(orientation.lock).toHaveBeenCalledTimes(2);
+  });
 });

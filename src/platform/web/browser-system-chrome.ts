@@ -23,6 +23,8 @@ interface LockableOrientation {
 export class BrowserSystemChrome implements SystemChromePort {
   private overlays: readonly SystemUiOverlay[] | undefined;
   private orientations: readonly DeviceOrientation[] | undefined;
+  /** Whether the last orientations asked were an unlock. */
+  private unlocked = false;
 
   constructor(private readonly doc: Document = document) {}
 
@@ -51,6 +53,12 @@ export class BrowserSystemChrome implements SystemChromePort {
       LockableOrientation | undefined;
     if (!screenOrientation) return;
     const lock = orientationLock(orientations);
+    // Most pages leave the choice to the device: unlocking again costs the
+    // page's push a call into the browser that changes nothing. A lock is
+    // asked each time, as a refused one may be granted later.
+    const unlocked = this.unlocked;
+    this.unlocked = lock === undefined;
+    if (unlocked && lock === undefined) return;
     await ignoreFailure(() =>
       lock === undefined ? screenOrientation.unlock?.() : screenOrientation.lock?.(lock),
     );

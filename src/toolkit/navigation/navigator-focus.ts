@@ -30,7 +30,12 @@ export function useFocusRestoring(
     if (restore instanceof HTMLElement && layer.contains(restore)) {
       returnFocus(restore, () => top.isCurrent);
     } else if (!layer.contains(document.activeElement)) {
-      layer.focus({ preventScroll: true });
+      // Focusing a page just put in forces its style and layout at once, ahead
+      // of the frame that draws it; once it is drawn, the focus costs nothing.
+      void afterNextPaint().then(() => {
+        if (!top.isCurrent || !layer.isConnected || layer.contains(document.activeElement)) return;
+        layer.focus({ preventScroll: true });
+      });
     }
   });
 

@@ -596,16 +596,28 @@ describe('route layers', () => {
     await expect(result).resolves.toBeUndefined();
   });
 
-  test('focus moves into a new top route and back to where it was on pop', () => {
-    const { navigator } = mount();
-    const button = screen.getByText('a tapped 0');
-    button.focus();
+  test('focus moves into a new top route once it is drawn, and back to where it was on pop', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
+    try {
+      const { navigator } = mount();
+      const button = screen.getByText('a tapped 0');
+      button.focus();
 
-    act(() => void navigator.pushNamed('/b'));
-    expect(document.activeElement).toBe(layer('/b'));
+      act(() => void navigator.pushNamed('/b'));
+      await act(async () => void (await vi.runAllTimersAsync()));
+      expect(document.activeElement).toBe(layer('/b'));
 
-    act(() => navigator.pop());
-    expect(document.activeElement).toBe(button);
+      act(() => navigator.pop());
+      expect(document.activeElement).toBe(button);
+
+      // A route gone before its first frame takes no focus from the one uncovered.
+      act(() => void navigator.pushNamed('/b'));
+      act(() => navigator.pop());
+      await act(async () => void (await vi.runAllTimersAsync()));
+      expect(document.activeElement).toBe(button);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   test('a route rebuilds its content only when it changes itself, not on stack changes', () => {

@@ -86,6 +86,39 @@ describe('PreparedPages', () => {
     expect(log).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ['moves it in place', () => {}],
+    [
+      'refuses to move it',
+      () => {
+        throw new DOMException('not movable', 'HierarchyRequestError');
+      },
+    ],
+  ])('a browser that %s shows the page that was built', async (_, move) => {
+    // A stand-in for the engine's move, which keeps the node where it is asked to go.
+    const moveBefore = vi.fn(function (this: Element, node: Node, child: Node | null) {
+      move();
+      this.insertBefore(node, child);
+    });
+    Object.defineProperty(Element.prototype, 'moveBefore', {
+      configurable: true,
+      value: moveBefore,
+    });
+    try {
+      const { navigator, prepared } = mount({ '/next': () => <NextPage title="Next" /> });
+      await act(() => prepared.prepare('/next'));
+      const built = section('Next');
+
+      await act(() => void navigator.pushNamed('/next'));
+      expect(moveBefore).toHaveBeenCalledOnce();
+      expect(section('Next')).toBe(built);
+      expect(built?.closest('[aria-hidden="true"]')).toBeNull();
+      expect(screen.getByRole('heading', { name: 'Next' })).toBeTruthy();
+    } finally {
+      Reflect.deleteProperty(Element.prototype, 'moveBefore');
+    }
+  });
+
   test('the route of a prepared name shows the page that was built, then lets it go', async () => {
     const { navigator, prepared } = mount({ '/next': () => <NextPage title="Next" /> });
     await act(() => prepared.prepare('/next'));

@@ -255,11 +255,30 @@ function PreparedBody({ page }: { page: PreparedPage }) {
   return <>{page.builder(context)}</>;
 }
 
+type MoveBefore = { moveBefore(node: Node, child: Node | null): void };
+
+/**
+ * Moves a page built out of sight into `slot`. Where the engine can, the move
+ * keeps the style and layout the page computed while it waited, so that the
+ * frame which shows it has almost nothing left to do; else it is inserted anew.
+ */
+function adopt(slot: HTMLElement, page: HTMLElement): void {
+  if ('moveBefore' in slot) {
+    try {
+      (slot as MoveBefore).moveBefore(page, null);
+      return;
+    } catch {
+      // Not movable in place (e.g. out of the document): an insertion does.
+    }
+  }
+  slot.appendChild(page);
+}
+
 /** The content of a prepared page's route: it moves the built page in. */
 function AdoptedPage({ page }: { page: PreparedPage }): JSX.Element {
   const slot = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    slot.current?.appendChild(page.container);
+    if (slot.current) adopt(slot.current, page.container);
     page.markShown();
     return () => page.release();
   }, [page]);
