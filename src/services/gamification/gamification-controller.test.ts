@@ -167,9 +167,12 @@ describe('the allow-list', () => {
     expect(controller.state).toEqual(
       new CampaignActive({ campaign: parseCampaign(campaignReply(bannerCampaignData)) }),
     );
-    await pass(2 * FIVE_MINUTES);
-    // Two ticks, each a real request to the stand-in service, on its own time.
-    await until(() => server.requests.length >= 3);
+    // One tick at a time: each is a real request to the stand-in service, and
+    // fake time that ran on past it would fire its reply's time-out first.
+    for (const count of [2, 3]) {
+      await pass(FIVE_MINUTES);
+      await until(() => server.requests.length >= count);
+    }
     expect(server.requests).toHaveLength(3);
   });
 
