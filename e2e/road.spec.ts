@@ -36,10 +36,12 @@ test('first start: privacy terms, cookie notice, splash, then the start dashboar
   await expect(cookies).toBeHidden();
   expect(await storedFlags(page)).toEqual({ privacy: 'true', cookies: 'true' });
 
-  // The splash waits 3 to 5 seconds after the gate completes.
-  await page.clock.runFor(2900);
+  // The splash waits 3 to 5 seconds after the gate completes. The clock runs
+  // on its own too (the steps above took real time): a second of it is left
+  // to spare before the shortest wait could end.
+  await page.clock.runFor(2000);
   await expect(page.getByRole('region', { name: 'Splash' })).toBeVisible();
-  await page.clock.runFor(2200);
+  await page.clock.runFor(3100);
   await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
   await expect(page.getByRole('region', { name: 'Splash' })).toHaveCount(0);
   expect(errors).toEqual([]);
