@@ -49,6 +49,15 @@ test('a custom page’s "about" link opens the about page; its terms open in a w
   await expect(about.getByRole('heading', { name: 'Orvane', exact: true })).toBeVisible();
   await expect(about.getByText('Dunlo Studio')).toBeVisible();
   await expect(about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
+  // What a screen reader meets, in order: this app's about text is empty, and is not read at all.
+  await expect(about.locator('.about-content')).toMatchAriaSnapshot(`
+    - /children: equal
+    - paragraph: VERSION 2.69.7 / 2.2
+    - heading "Orvane" [level=2]
+    - paragraph: Dunlo Studio
+    - button "DEVELOPER'S PAGE (AD)"
+    - link "Terms & Conditions"
+  `);
 
   // On a tall phone the free height goes to the gaps: the terms link stands at the bottom.
   const terms = about.getByRole('link', { name: 'Terms & Conditions' });
@@ -59,9 +68,9 @@ test('a custom page’s "about" link opens the about page; its terms open in a w
   const box = async (selector: string) => (await about.locator(selector).boundingBox())!;
   const author = await box('.about-content__author');
   const button = await box('.about-content__developer');
-  const text = await box('.about-content__text');
   const afterAuthor = button.y - 8 - (author.y + author.height);
-  const beforeLink = link.y - 8 - (text.y + text.height + 32);
+  // The about text is empty and not drawn: the button's gap of 16 and the text's of 32 follow it.
+  const beforeLink = link.y - 8 - (button.y + button.height + 16 + 32);
   expect(afterAuthor).toBeGreaterThan(50);
   expect(beforeLink / afterAuthor).toBeCloseTo(4, 1);
   await page.screenshot({ path: test.info().outputPath('about-tall.png') });
@@ -184,7 +193,7 @@ test.describe('on a short phone', () => {
       .getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })
       .boundingBox())!;
     const link = (await terms.boundingBox())!;
-    // Only the fixed gaps lie between them: 16, the empty text, 32, 8 and the link's own inset.
+    // Only the fixed gaps lie between them: 16, 32, 8 and the link's own inset.
     expect(link.y - (button.y + button.height)).toBeCloseTo(16 + 32 + 8, 0);
     await page.screenshot({ path: test.info().outputPath('about-short-scrolled.png') });
   });

@@ -71,7 +71,8 @@ export function AboutContent({ config }: AboutContentProps): JSX.Element {
         DEVELOPER'S PAGE (AD)
       </button>
       {gap(16)}
-      <p class="about-content__text">{config.aboutText}</p>
+      {/* An empty paragraph would still be read out, as a blank one. */}
+      {config.aboutText.trim() !== '' && <p class="about-content__text">{config.aboutText}</p>}
       {gap(32)}
       {flexibleGap(3)}
       {flexibleGap(1)}

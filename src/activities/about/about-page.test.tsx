@@ -89,6 +89,11 @@ describe('AboutPage', () => {
     expect(weights).toEqual(['1', '3', '1']);
   });
 
+  test.each(['', ' \n '])('an about text of %j renders no paragraph at all', async (aboutText) => {
+    const { page } = await showAbout(about({ aboutText }));
+    expect(page.querySelector('.about-content__text')).toBeNull();
+  });
+
   test.each([
     [
       'with a background image, a dark layer lies over it',
