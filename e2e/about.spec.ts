@@ -172,6 +172,31 @@ test('the developer button opens the author’s page outside the app', async ({ 
   );
 });
 
+test('a double tap on the developer button opens the author’s page once; a later tap opens it again', async ({
+  page,
+  context,
+}) => {
+  await context.route('https://play.google.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<h1>Dunlo Studio apps</h1>' }),
+  );
+  const about = await openAbout(page);
+  const opened: string[] = [];
+  context.on('page', (tab) => opened.push(tab.url()));
+  const button = about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
+  const box = (await button.boundingBox())!;
+  // The about page has entered: its taps are its own.
+  await expect(page.locator('.tk-route-shield')).toHaveCount(0);
+
+  await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+  await expect.poll(() => opened.length).toBe(1);
+  // The button's wait has run: whatever the double tap opened, it has opened by now.
+  await expect(button).not.toHaveClass(/--opening/);
+  expect(opened).toHaveLength(1);
+
+  await button.click();
+  await expect.poll(() => opened.length).toBe(2);
+});
+
 test.describe('on a short phone', () => {
   test.use({ viewport: { width: 360, height: 300 } });
 
