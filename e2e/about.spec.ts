@@ -49,6 +49,15 @@ test('a custom page’s "about" link opens the about page; its terms open in a w
   await expect(about.getByRole('heading', { name: 'Orvane', exact: true })).toBeVisible();
   await expect(about.getByText('Dunlo Studio')).toBeVisible();
   await expect(about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
+  // What a screen reader meets, in order: this app's about text is empty, and is not read at all.
+  await expect(about.locator('.about-content')).toMatchAriaSnapshot(`
+    - /children: equal
+    - paragraph: VERSION 2.69.7 / 2.2
+    - heading "Orvane" [level=2]
+    - paragraph: Dunlo Studio
+    - button "DEVELOPER'S PAGE (AD)"
+    - link "Terms & Conditions"
+  `);
 
   // On a tall phone the free height goes to the gaps: the terms link stands at the bottom.
   const terms = about.getByRole('link', { name: 'Terms & Conditions' });
@@ -59,9 +68,9 @@ test('a custom page’s "about" link opens the about page; its terms open in a w
   const box = async (selector: string) => (await about.locator(selector).boundingBox())!;
   const author = await box('.about-content__author');
   const button = await box('.about-content__developer');
-  const text = await box('.about-content__text');
   const afterAuthor = button.y - 8 - (author.y + author.height);
-  const beforeLink = link.y - 8 - (text.y + text.height + 32);
+  // The about text is empty and not drawn: the button's gap of 16 and the text's of 32 follow it.
+  const beforeLink = link.y - 8 - (button.y + button.height + 16 + 32);
   expect(afterAuthor).toBeGreaterThan(50);
   expect(beforeLink / afterAuthor).toBeCloseTo(4, 1);
   await page.screenshot({ path: test.info().outputPath('about-tall.png') });
@@ -163,6 +172,31 @@ test('the developer button opens the author’s page outside the app', async ({ 
   );
 });
 
+test('a double tap on the developer button opens the author’s page once; a later tap opens it again', async ({
+  page,
+  context,
+}) => {
+  await context.route('https://play.google.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<h1>Dunlo Studio apps</h1>' }),
+  );
+  const about = await openAbout(page);
+  const opened: string[] = [];
+  context.on('page', (tab) => opened.push(tab.url()));
+  const button = about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
+  const box = (await button.boundingBox())!;
+  // The about page has entered: its taps are its own.
+  await expect(page.locator('.tk-route-shield')).toHaveCount(0);
+
+  await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+  await expect.poll(() => opened.length).toBe(1);
+  // The button's wait has run: whatever the double tap opened, it has opened by now.
+  await expect(button).not.toHaveClass(/--opening/);
+  expect(opened).toHaveLength(1);
+
+  await button.click();
+  await expect.poll(() => opened.length).toBe(2);
+});
+
 test.describe('on a short phone', () => {
   test.use({ viewport: { width: 360, height: 300 } });
 
@@ -184,7 +218,7 @@ test.describe('on a short phone', () => {
       .getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })
       .boundingBox())!;
     const link = (await terms.boundingBox())!;
-    // Only the fixed gaps lie between them: 16, the empty text, 32, 8 and the link's own inset.
+    // Only the fixed gaps lie between them: 16, 32, 8 and the link's own inset.
     expect(link.y - (button.y + button.height)).toBeCloseTo(16 + 32 + 8, 0);
     await page.screenshot({ path: test.info().outputPath('about-short-scrolled.png') });
   });

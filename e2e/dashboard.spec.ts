@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import sharp from 'sharp';
 import { openStartDashboard, topPage } from './app';
 
 /** The names a screen reader meets on the page on top, in reading order, ads left out. */
@@ -88,6 +89,35 @@ test('tiles whose images have not come show their colour and frame, never a hole
   expect(underlay.color).toBe('rgb(181, 218, 234)');
   expect(underlay.frame).toContain('inset');
   await page.screenshot({ path: test.info().outputPath('pending-tiles.png') });
+});
+
+/** How much the tile's pixels vary: its colour alone hardly, an image drawn over it much. */
+async function variation(tile: Locator): Promise<number> {
+  const { channels } = await sharp(await tile.screenshot()).stats();
+  return Math.max(...channels.slice(0, 3).map((channel) => channel.stdev));
+}
+
+test('tile images that failed offline are drawn once the connection is back', async ({
+  page,
+  context,
+}) => {
+  let offline = true;
+  await page.route('**/downloaded_assets/dashboard*/file_*', (route) =>
+    offline ? route.abort('internetdisconnected') : route.fallback(),
+  );
+  const tileImage = /\/dashboardbutton_1614589988_c4009afa6a\/file_/;
+  const failed = page.waitForEvent('requestfailed', (request) => tileImage.test(request.url()));
+  await openStartDashboard(page);
+  const tile = topPage(page).getByRole('button', { name: 'SPI & SPH' });
+  await failed;
+  // Meanwhile the tile shows its colour and frame.
+  expect(await variation(tile)).toBeLessThan(15);
+
+  offline = false;
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await expect.poll(() => variation(tile)).toBeGreaterThan(30);
+  await page.screenshot({ path: test.info().outputPath('tiles-back-online.png') });
 });
 
 /** Dashboard pages built ahead and not shown. */

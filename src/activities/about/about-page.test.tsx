@@ -89,6 +89,11 @@ describe('AboutPage', () => {
     expect(weights).toEqual(['1', '3', '1']);
   });
 
+  test.each(['', ' \n '])('an about text of %j renders no paragraph at all', async (aboutText) => {
+    const { page } = await showAbout(about({ aboutText }));
+    expect(page.querySelector('.about-content__text')).toBeNull();
+  });
+
   test.each([
     [
       'with a background image, a dark layer lies over it',
@@ -109,6 +114,20 @@ describe('AboutPage', () => {
     expect(host.urlLauncher.launches).toEqual([
       { method: 'launchExternal', url: 'https://play.example/dev?id=1' },
     ]);
+  });
+
+  test('a double tap opens the author’s page once; once its wait has run, a tap opens it again', async () => {
+    const { page } = await showAbout();
+    const button = within(page).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await act(async () => {});
+    expect(host.urlLauncher.launches).toHaveLength(1);
+
+    fireEvent.animationEnd(button);
+    fireEvent.click(button);
+    await act(async () => {});
+    expect(host.urlLauncher.launches).toHaveLength(2);
   });
 
   test('refuses a configuration of another kind under its route', () => {

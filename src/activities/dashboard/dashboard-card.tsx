@@ -1,4 +1,5 @@
 import type { JSX, VNode } from 'preact';
+import { useMemo } from 'preact/hooks';
 import { useBuildContext, type BuildContext } from '../../toolkit/navigation/build-context';
 import { alphaOf, argbToCss, withAlpha, type Color } from '../../toolkit/theme/color';
 import type { EdgeInsets } from '../../toolkit/edge-insets';
@@ -9,6 +10,7 @@ import { Card } from '../../toolkit/widgets/card';
 import { gridTile, type DashboardTile, type GridTile } from '../../core/activity/dashboard-tile';
 import type { AssetImage } from '../../core/asset-image';
 import { backgroundDecoration } from '../../core/background-decoration';
+import { tileImageRef } from './tile-image-retry';
 import './dashboard-card.css';
 
 /** The fields of a `DashboardCard`; `onTap` and `key` may be left out. */
@@ -130,6 +132,7 @@ export function DashboardCardView({ card, onTap, prepares }: DashboardCardViewPr
   const context = useBuildContext();
   const prepared = usePreparedPages();
   const look = cardLook(card);
+  const imageRef = useMemo(() => card.image && tileImageRef(card.image.url), [card]);
   const tap = onTap && (() => onTap(context));
   const content = (
     <div class="dashboard-card__column" aria-hidden={look.label === undefined ? undefined : 'true'}>
@@ -152,6 +155,7 @@ export function DashboardCardView({ card, onTap, prepares }: DashboardCardViewPr
     >
       {tap ? (
         <div
+          ref={imageRef}
           class="dashboard-card__surface dashboard-card__surface--tappable"
           style={look.surface}
           role="button"
@@ -170,6 +174,7 @@ export function DashboardCardView({ card, onTap, prepares }: DashboardCardViewPr
         </div>
       ) : (
         <div
+          ref={imageRef}
           class="dashboard-card__surface"
           style={look.surface}
           role={look.label === undefined ? undefined : 'img'}

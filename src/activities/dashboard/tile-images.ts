@@ -1,5 +1,6 @@
 import type { DashboardTile } from '../../core/activity/dashboard-tile';
 import { DashboardCard } from './dashboard-card';
+import { tileImageArrived, tileImageMissing } from './tile-image-retry';
 
 /** The addresses of the images that `tiles` draw, each once, in tile order. */
 export function tileImageUrls(tiles: readonly DashboardTile[]): string[] {
@@ -38,10 +39,14 @@ function preloadImage(url: string): Promise<void> {
   if (!load) {
     const image = new Image();
     image.src = url;
-    load = image.decode().catch(() => {
-      // A failed image is tried again by the next preload.
-      loads.delete(url);
-    });
+    load = image.decode().then(
+      () => tileImageArrived(url),
+      () => {
+        // A failed image is tried again by the next preload, and once the connection is back.
+        loads.delete(url);
+        tileImageMissing(url, () => void preloadImage(url));
+      },
+    );
     loads.set(url, load);
   }
   return load;

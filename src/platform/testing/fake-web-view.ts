@@ -5,24 +5,25 @@ import type {
   WebViewCreateOptions,
   WebViewPort,
 } from '../web-view';
-import { WebViewHistory } from '../web/web-view/web-view-history';
+import { WebViewControllerBase } from '../web/web-view/web-view-controller-base';
 
 /**
  * A web view without frames: it keeps a history like the real one and
  * records what its controller is asked; tests report its events (progress,
  * load stop and error, pulls, navigations the page starts) through it.
  */
-export class FakeWebView implements WebViewController {
-  private readonly entries = new WebViewHistory();
+export class FakeWebView extends WebViewControllerBase {
   /** Every address a load was started for, reloads included, in order. */
   readonly loads: string[] = [];
-  readonly handlers = new Map<string, (...args: unknown[]) => unknown>();
-  disposed = false;
+  declare readonly handlers: Map<string, (...args: unknown[]) => unknown>;
+  declare disposed: boolean;
 
   constructor(
     readonly container: HTMLElement,
     readonly options: WebViewCreateOptions,
-  ) {}
+  ) {
+    super();
+  }
 
   /** The history's entries, oldest first. */
   get history(): readonly string[] {
@@ -70,34 +71,8 @@ export class FakeWebView implements WebViewController {
     return this.loadUrl(fakeAssetAddress(path));
   }
 
-  async reload(): Promise<void> {
-    const current = this.entries.current;
-    if (current !== undefined) this.loads.push(current);
-  }
-
-  goBack(): Promise<void> {
-    return this.goBackOrForward(-1);
-  }
-
-  async goBackOrForward(steps: number): Promise<void> {
-    const address = this.entries.move(steps);
-    if (address !== undefined) this.loads.push(address);
-  }
-
-  async canGoBack(): Promise<boolean> {
-    return this.entries.canMove(-1);
-  }
-
-  async canGoBackOrForward(steps: number): Promise<boolean> {
-    return this.entries.canMove(steps);
-  }
-
-  async currentUrl(): Promise<string | undefined> {
-    return this.entries.current;
-  }
-
-  addJavaScriptHandler(name: string, callback: (...args: unknown[]) => unknown): void {
-    this.handlers.set(name, callback);
+  protected async showEntry(address: string): Promise<void> {
+    this.loads.push(address);
   }
 
   dispose(): void {

@@ -1,3 +1,4 @@
+import { holdBackActions } from '../../toolkit/navigation/navigator-back-actions';
 import type { ActivityConfig } from '../../core/activity/activity-config';
 import type { InterstitialAdProvider, InterstitialDriver } from '../../core/ads/ad-provider';
 import type { NavigationListener } from '../../core/navigation-hub';
@@ -18,13 +19,32 @@ export class InterstitialCoordinator implements NavigationListener, Interstitial
   readonly providers: InterstitialAdProvider[] = [];
   /** Minimum time between two interstitials; start-up and the stats service's replies write it. */
   minIntervalMs: number | undefined = 0;
-  /** The navigation held back while an interstitial is on screen. */
-  pendingNavigation: (() => void) | undefined = undefined;
+  #pendingNavigation: (() => void) | undefined = undefined;
+  #releaseBackActions: (() => void) | undefined = undefined;
   /** When the last interstitial was shown; 0 means never. */
   lastShownMs = 0;
   lastProvider: InterstitialAdProvider | undefined = undefined;
   /** Routes on which no interstitial is shown; a campaign replaces the contents. */
   readonly routesWithoutInterstitials: string[] = [];
+
+  /**
+   * The navigation held back while an interstitial is on screen. The back
+   * action is held with it, from the moment the show is asked: the ad comes
+   * on screen a moment later, and a back meanwhile would pop the page under it.
+   */
+  get pendingNavigation(): (() => void) | undefined {
+    return this.#pendingNavigation;
+  }
+
+  set pendingNavigation(navigation: (() => void) | undefined) {
+    this.#pendingNavigation = navigation;
+    if (navigation) {
+      this.#releaseBackActions ??= holdBackActions();
+    } else {
+      this.#releaseBackActions?.();
+      this.#releaseBackActions = undefined;
+    }
+  }
 
   async onNavigate(activity: ActivityConfig, notifyAndGo: () => void): Promise<boolean> {
     if (this.providers.length === 0) return false;

@@ -27,6 +27,25 @@ interface BackGuard {
 /** The guards of the navigators that answer the browser's back action. */
 const backGuards = new Set<BackGuard>();
 
+/** How many holds are out: while one is, the back action and Escape pop nothing. */
+let holds = 0;
+
+/**
+ * Holds the back action back until the answer is called: something is about
+ * to cover the app (a full-screen ad asked for and not yet on screen), and a
+ * back meanwhile must not pop the page beneath it. Once the cover is up it
+ * takes the back action itself, as its Escape key.
+ */
+export function holdBackActions(): () => void {
+  holds += 1;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    holds -= 1;
+  };
+}
+
 /**
  * Something outside the navigators (a frame inside a page) may have added
  * entries of its own to the browser's history, which the back action would
@@ -106,7 +125,7 @@ function listenForBackActions(navigator: NavigatorState, coveredFromOutside: () 
       );
       return;
     }
-    void navigator.maybePop();
+    if (holds === 0) void navigator.maybePop();
     // Popping the last route closes the app, which releases the guard: no new entry then.
     if (!released) arm();
   };
@@ -123,7 +142,7 @@ function listenForBackActions(navigator: NavigatorState, coveredFromOutside: () 
     if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
     if (coveredFromOutside()) return;
     event.preventDefault();
-    void navigator.maybePop();
+    if (holds === 0) void navigator.maybePop();
   };
   let rearming: ReturnType<typeof setTimeout> | undefined;
   const reclaim = (backActionSpent: boolean) => {

@@ -1,18 +1,14 @@
 import type { AssetBundlePort } from '../../asset-bundle';
-import type {
-  WebViewCallbacks,
-  WebViewController,
-  WebViewCreateOptions,
-  WebViewPort,
-  WebViewSettings,
-} from '../../web-view';
-import type { PageScriptHandler } from './page-script-calls';
+import type { WebViewController, WebViewCreateOptions, WebViewPort } from '../../web-view';
 import { answerPageCall } from './page-script-calls';
 import { hasScheme, namesBundleFile, WebViewAddresses } from './web-view-addresses';
 import { parseBridgeMessage } from './web-view-bridge-messages';
 import { probeRemotePage } from './remote-page-probe';
 import { createWebViewFrame, type FrameFactory, webViewSandbox } from './web-view-frame-element';
-import { WebViewHistory } from './web-view-history';
+import {
+  FrameWebViewControllerBase,
+  type FrameControllerServices,
+} from './web-view-controller-base';
 import { errorText, unshownSchemeError } from './web-view-errors';
 
 export interface RemoteFrameWebViewOptions {
@@ -64,10 +60,8 @@ export class RemoteFrameWebView implements WebViewPort {
   }
 }
 
-interface Services {
+interface Services extends FrameControllerServices {
   readonly assets: AssetBundlePort;
-  readonly addresses: WebViewAddresses;
-  readonly hostWindow: Window;
   readonly frameFactory: FrameFactory;
   readonly probe: (url: string, signal: AbortSignal) => Promise<unknown>;
   readonly probeTimeout: number;
@@ -93,74 +87,20 @@ interface FrameLoad {
   loaded: boolean;
 }
 
-class RemoteFrameController implements WebViewController {
-  private readonly callbacks: WebViewCallbacks;
-  private readonly settings: WebViewSettings;
-  private readonly history = new WebViewHistory();
-  /** Counts loads so that a late answer of an old one is dropped. */
-  private generation = 0;
+class RemoteFrameController extends FrameWebViewControllerBase<Services> {
   private current: FrameLoad | undefined;
-  private disposed = false;
-  private readonly handlers = new Map<string, PageScriptHandler>();
-  private readonly onMessage = (event: MessageEvent) => this.receive(event);
-
-  constructor(
-    private readonly container: HTMLElement,
-    options: WebViewCreateOptions,
-    private readonly services: Services,
-  ) {
-    this.callbacks = options.callbacks;
-    this.settings = options.settings;
-    services.hostWindow.addEventListener('message', this.onMessage);
-  }
 
   loadUrl(url: string): Promise<void> {
-    if (this.disposed || /^javascript:/i.test(url.trim())) return Promise.resolve();
-    this.history.push(url);
+    if (this.refuses(url)) return Promise.resolve();
+    this.entries.push(url);
     return this.show(url);
   }
 
-  loadAsset(path: string): Promise<void> {
-    return this.loadUrl(this.services.addresses.assetAddress(path));
-  }
-
-  reload(): Promise<void> {
-    const address = this.history.current;
-    if (this.disposed || address === undefined) return Promise.resolve();
+  protected showEntry(address: string): Promise<void> {
     return this.show(address);
   }
 
-  goBack(): Promise<void> {
-    return this.goBackOrForward(-1);
-  }
-
-  async goBackOrForward(steps: number): Promise<void> {
-    if (this.disposed) return;
-    const address = this.history.move(steps);
-    if (address !== undefined) await this.show(address);
-  }
-
-  async canGoBack(): Promise<boolean> {
-    return this.history.canMove(-1);
-  }
-
-  async canGoBackOrForward(steps: number): Promise<boolean> {
-    return this.history.canMove(steps);
-  }
-
-  async currentUrl(): Promise<string | undefined> {
-    return this.history.current;
-  }
-
-  addJavaScriptHandler(name: string, callback: PageScriptHandler): void {
-    this.handlers.set(name, callback);
-  }
-
-  dispose(): void {
-    if (this.disposed) return;
-    this.disposed = true;
-    this.generation += 1;
-    this.services.hostWindow.removeEventListener('message', this.onMessage);
+  protected removeFrames(): void {
     this.replaceFrame(undefined);
   }
 
@@ -280,7 +220,7 @@ class RemoteFrameController implements WebViewController {
     }
   }
 
-  private receive(event: MessageEvent): void {
+  protected receive(event: MessageEvent): void {
     const frame = this.current;
     // Only the current frame's window speaks for the page.
     if (

@@ -1,20 +1,22 @@
 import type { AssetBundlePort } from '../../asset-bundle';
 import type {
   NavigationDecision,
-  WebViewCallbacks,
   WebViewController,
   WebViewCreateOptions,
   WebViewPort,
   WebViewSettings,
 } from '../../web-view';
 import { randomToken } from '../random-token';
-import { answerPageCall, type PageScriptHandler } from './page-script-calls';
+import { answerPageCall } from './page-script-calls';
 import { hasScheme, WebViewAddresses } from './web-view-addresses';
 import type { PageDisplay } from './web-view-page-display';
 import type { BridgeMessage, FrameMessage, StorageEntries } from './web-view-bridge-messages';
 import { BRIDGE_CHANNEL, parseBridgeMessage, STORAGE_LIMITS } from './web-view-bridge-messages';
 import { createWebViewFrame, type FrameFactory, webViewSandbox } from './web-view-frame-element';
-import { WebViewHistory } from './web-view-history';
+import {
+  FrameWebViewControllerBase,
+  type FrameControllerServices,
+} from './web-view-controller-base';
 import { errorText, unshownSchemeError } from './web-view-errors';
 import { WebViewPageStorage } from './web-view-page-storage';
 import { probeRemotePage } from './remote-page-probe';
@@ -75,11 +77,9 @@ export class SandboxedFrameWebView implements WebViewPort {
   }
 }
 
-interface Services {
+interface Services extends FrameControllerServices {
   readonly assets: AssetBundlePort;
-  readonly addresses: WebViewAddresses;
   readonly shellUrl: string;
-  readonly hostWindow: Window;
   readonly frameFactory: FrameFactory;
   readonly probe: (url: string) => Promise<unknown>;
   readonly sharedStorage: WebViewPageStorage;
@@ -110,29 +110,11 @@ interface FrameLoad {
   readonly token: string;
 }
 
-class FrameWebViewController implements WebViewController {
-  private readonly callbacks: WebViewCallbacks;
-  private readonly settings: WebViewSettings;
-  private readonly history = new WebViewHistory();
-  /** Counts loads so that a late answer of an old one is dropped. */
-  private generation = 0;
+class FrameWebViewController extends FrameWebViewControllerBase<Services> {
   private current: FrameLoad | undefined;
   private shown: FrameLoad | undefined;
   private escapes = 0;
-  private disposed = false;
-  private readonly handlers = new Map<string, PageScriptHandler>();
   private readonly sessionStorage = new WebViewPageStorage();
-  private readonly onMessage = (event: MessageEvent) => this.receive(event);
-
-  constructor(
-    private readonly container: HTMLElement,
-    options: WebViewCreateOptions,
-    private readonly services: Services,
-  ) {
-    this.callbacks = options.callbacks;
-    this.settings = options.settings;
-    services.hostWindow.addEventListener('message', this.onMessage);
-  }
 
   /** The web view's address of what a caller names: a bundle path or an address. */
   addressOf(target: string): string {
@@ -145,58 +127,20 @@ class FrameWebViewController implements WebViewController {
 
   /** Loads an address as a new entry, or in place of the current one (as a redirect is). */
   private open(url: string, entry: 'push' | 'replace'): Promise<void> {
-    if (this.disposed || /^javascript:/i.test(url.trim())) return Promise.resolve();
+    if (this.refuses(url)) return Promise.resolve();
     const address = this.services.addresses.fromFrameUrl(url);
-    if (entry === 'replace') this.history.replace(address);
-    else this.history.push(address);
+    if (entry === 'replace') this.entries.replace(address);
+    else this.entries.push(address);
+    return this.showEntry(address);
+  }
+
+  /** A load the app or the page asked for: the count of the page's escapes starts again. */
+  protected showEntry(address: string): Promise<void> {
     this.escapes = 0;
     return this.show(address);
   }
 
-  loadAsset(path: string): Promise<void> {
-    return this.loadUrl(this.services.addresses.assetAddress(path));
-  }
-
-  reload(): Promise<void> {
-    const address = this.history.current;
-    if (this.disposed || address === undefined) return Promise.resolve();
-    this.escapes = 0;
-    return this.show(address);
-  }
-
-  goBack(): Promise<void> {
-    return this.goBackOrForward(-1);
-  }
-
-  async goBackOrForward(steps: number): Promise<void> {
-    if (this.disposed) return;
-    const address = this.history.move(steps);
-    if (address === undefined) return;
-    this.escapes = 0;
-    await this.show(address);
-  }
-
-  async canGoBack(): Promise<boolean> {
-    return this.history.canMove(-1);
-  }
-
-  async canGoBackOrForward(steps: number): Promise<boolean> {
-    return this.history.canMove(steps);
-  }
-
-  async currentUrl(): Promise<string | undefined> {
-    return this.history.current;
-  }
-
-  addJavaScriptHandler(name: string, callback: PageScriptHandler): void {
-    this.handlers.set(name, callback);
-  }
-
-  dispose(): void {
-    if (this.disposed) return;
-    this.disposed = true;
-    this.generation += 1;
-    this.services.hostWindow.removeEventListener('message', this.onMessage);
+  protected removeFrames(): void {
     this.current?.element.remove();
     this.shown?.element.remove();
     this.current = undefined;
@@ -358,7 +302,7 @@ class FrameWebViewController implements WebViewController {
     void this.show(frame.address);
   }
 
-  private receive(event: MessageEvent): void {
+  protected receive(event: MessageEvent): void {
     if (this.disposed || event.source === null) return;
     // Only the current frame's window speaks for the page: not the app, not an
     // old frame. The one still shown while the next loads may only tell of
