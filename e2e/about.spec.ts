@@ -179,6 +179,8 @@ test('a double tap on the developer button opens the author’s page once; a lat
   await context.route('https://play.google.com/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<h1>Dunlo Studio apps</h1>' }),
   );
+  // Time runs as usual, and can be moved past the double tap's window.
+  await page.clock.install();
   const about = await openAbout(page);
   const opened: string[] = [];
   context.on('page', (tab) => opened.push(tab.url()));
@@ -189,8 +191,8 @@ test('a double tap on the developer button opens the author’s page once; a lat
 
   await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
   await expect.poll(() => opened.length).toBe(1);
-  // The button's wait has run: whatever the double tap opened, it has opened by now.
-  await expect(button).not.toHaveClass(/--opening/);
+  await page.clock.fastForward(1000);
+  // Whatever the double tap opened has opened by now.
   expect(opened).toHaveLength(1);
 
   await button.click();

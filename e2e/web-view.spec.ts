@@ -389,6 +389,23 @@ test.describe('the web view of a custom page', () => {
     expect((await frameOf(page)).url()).toBe(before);
   });
 
+  test('a double tap on an external link opens it once', async ({ page, context }) => {
+    await context.route('https://id.wikipedia.org/**', (route) =>
+      route.fulfill({ body: 'elsewhere' }),
+    );
+    await page.clock.install();
+    await openPage(page, READING_LIST);
+    const link = topFrame(page).contentFrame().getByRole('link', { name: 'Historiografi' });
+    await expect(link).toBeVisible();
+    const opened: string[] = [];
+    context.on('page', (tab) => opened.push(tab.url()));
+
+    await link.dblclick();
+    await expect.poll(() => opened.length).toBe(1);
+    await page.clock.fastForward(1000);
+    expect(opened).toEqual(['https://id.wikipedia.org/wiki/Historiografi']);
+  });
+
   test('a page that leaves its frame by script is brought back', async ({ page }) => {
     await openPage(page, INTRO);
     await expect(heading(page, 'Pengantar Ilmu Sejarah')).toBeVisible();

@@ -1,5 +1,4 @@
 import type { JSX } from 'preact';
-import { useRef, useState } from 'preact/hooks';
 import { TAP_TARGET_CLASS } from '../../toolkit/widgets/buttons';
 import { argbToCss } from '../../toolkit/theme/color';
 import type { BuildContext } from '../../toolkit/navigation/build-context';
@@ -35,40 +34,6 @@ function openTermsPage(config: AboutConfig, context: BuildContext): void {
   );
 }
 
-/**
- * Opens the developer page once per tap. The page opens outside the app, so
- * no entering page takes the second tap of a double tap (or a held key's
- * repeats): the button lets its taps pass again only once its own wait, as
- * long as a page takes to enter, has run. A CSS animation times the wait: it
- * follows the display's time and needs no timer.
- */
-function DeveloperPageButton({ config, color }: { config: AboutConfig; color: string }) {
-  // A ref, not the state: the second tap can come before the button has re-rendered.
-  const openingRef = useRef(false);
-  const [waiting, setWaiting] = useState(false);
-  const done = () => {
-    openingRef.current = false;
-    setWaiting(false);
-  };
-  return (
-    <button
-      type="button"
-      class={`about-content__developer ${TAP_TARGET_CLASS}${waiting ? ' about-content__developer--opening' : ''}`}
-      style={{ color }}
-      onClick={() => {
-        if (openingRef.current) return;
-        openingRef.current = true;
-        setWaiting(true);
-        openDeveloperPage(config);
-      }}
-      onAnimationEnd={done}
-      onAnimationCancel={done}
-    >
-      DEVELOPER'S PAGE (AD)
-    </button>
-  );
-}
-
 const gap = (height: number) => (
   <div class="about-content__gap" style={{ height: `${height}px` }} />
 );
@@ -97,7 +62,14 @@ export function AboutContent({ config }: AboutContentProps): JSX.Element {
       <p class="about-content__author">{config.authorName}</p>
       {flexibleGap(1)}
       {gap(8)}
-      <DeveloperPageButton config={config} color={argbToCss(scheme.secondary)} />
+      <button
+        type="button"
+        class={`about-content__developer ${TAP_TARGET_CLASS}`}
+        style={{ color: argbToCss(scheme.secondary) }}
+        onClick={() => openDeveloperPage(config)}
+      >
+        DEVELOPER'S PAGE (AD)
+      </button>
       {gap(16)}
       {/* An empty paragraph would still be read out, as a blank one. */}
       {config.aboutText.trim() !== '' && <p class="about-content__text">{config.aboutText}</p>}

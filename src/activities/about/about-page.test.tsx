@@ -116,20 +116,6 @@ describe('AboutPage', () => {
     ]);
   });
 
-  test('a double tap opens the author’s page once; once its wait has run, a tap opens it again', async () => {
-    const { page } = await showAbout();
-    const button = within(page).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
-    fireEvent.click(button);
-    fireEvent.click(button);
-    await act(async () => {});
-    expect(host.urlLauncher.launches).toHaveLength(1);
-
-    fireEvent.animationEnd(button);
-    fireEvent.click(button);
-    await act(async () => {});
-    expect(host.urlLauncher.launches).toHaveLength(2);
-  });
-
   test('refuses a configuration of another kind under its route', () => {
     const entry = new AboutEntry(about());
     const impostor = new AboutEntry(about());

@@ -34,6 +34,31 @@ describe('BrowserUrlLauncher', () => {
     ]);
   });
 
+  test('a double tap or a held key opens an address once; a later tap or another address opens again', async () => {
+    const open = vi.fn();
+    let now = 1000;
+    const launcher = new BrowserUrlLauncher(open, () => now);
+    const launchAt = async (at: number, url = 'https://example.com/') => {
+      now = at;
+      expect(await launcher.launchExternal(url)).toBe(true);
+    };
+    await launchAt(1000);
+    await launchAt(1120);
+    // A held key's repeats, each within the window of the one before.
+    await launchAt(1400);
+    await launchAt(1650);
+    expect(open).toHaveBeenCalledTimes(1);
+    await launchAt(1700, 'https://example.org/');
+    expect(open).toHaveBeenCalledTimes(2);
+    await launchAt(2100);
+    expect(open).toHaveBeenCalledTimes(3);
+    expect(open.mock.calls.map(([url]) => url)).toEqual([
+      'https://example.com/',
+      'https://example.org/',
+      'https://example.com/',
+    ]);
+  });
+
   test('a store link opens the store web page of the same request', async () => {
     const open = vi.fn();
     await new BrowserUrlLauncher(open).launchExternal('market://details?id=com.example.app');

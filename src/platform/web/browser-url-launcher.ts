@@ -19,12 +19,22 @@ const STORE_WEB_PAGES: Readonly<Record<string, string>> = {
   search: 'https://play.google.com/store/search',
 };
 
+/**
+ * Launches of one address closer together than this are one double tap, or
+ * a held key's repeats: the address opens once. A page of the app takes such
+ * taps on its entering shield; a tab opened outside the app has none.
+ */
+export const REPEAT_WINDOW_MS = 300;
+
 export type WindowOpener = (url: string, target: string, features: string) => unknown;
 
 export class BrowserUrlLauncher implements UrlLauncherPort {
+  #last: { readonly url: string; readonly at: number } | undefined;
+
   constructor(
     private readonly open: WindowOpener = (url, target, features) =>
       window.open(url, target, features),
+    private readonly now: () => number = () => performance.now(),
   ) {}
 
   async canLaunch(url: string): Promise<boolean> {
@@ -42,6 +52,11 @@ export class BrowserUrlLauncher implements UrlLauncherPort {
   private launch(url: string): boolean {
     const target = browserUrl(url);
     if (target === undefined) return false;
+    const at = this.now();
+    // Each repeat moves the window on, so a held key opens the address once.
+    const repeat = this.#last?.url === target && at - this.#last.at < REPEAT_WINDOW_MS;
+    this.#last = { url: target, at };
+    if (repeat) return true;
     // With noopener the browser answers null even when the tab opened, so the
     // answer says only that the address was handed over.
     this.open(target, '_blank', 'noopener');
