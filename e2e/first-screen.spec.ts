@@ -64,8 +64,6 @@ test('a first start draws the splash and the privacy dialog before its script; t
   // Typographic quotes arrive as the text has them.
   await expect(dialog).toContainText('device’s Internet Protocol (“IP”) address');
   await expect(page.getByRole('region', { name: 'Splash' })).toBeVisible();
-  // Until the app has it, the dialog's buttons say they do nothing.
-  await expect(dialog.getByRole('button', { name: 'ACCEPT' })).toBeDisabled();
   // Read and reached by keys before the script came.
   const content = dialog.getByRole('region', { name: PRIVACY_TITLE });
   await page.keyboard.press('Tab');
@@ -161,4 +159,70 @@ test('a start script that never arrives leaves the splash and the dialog on the 
   await expect(page.getByRole('region', { name: 'Splash' })).toBeVisible();
   await expect(page.getByRole('dialog', { name: PRIVACY_TITLE })).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+});
+
+test.describe('a press on the dialog before its script is made once the app has taken it over', () => {
+  const cases: {
+    name: string;
+    stored?: Record<string, string>;
+    press: (page: Page) => Promise<void>;
+    after: (page: Page) => Promise<void>;
+  }[] = [
+    {
+      name: '"ACCEPT" moves on to the cookie notice',
+      press: (page) => page.getByRole('button', { name: 'ACCEPT' }).click(),
+      after: (page) => expect(page.getByRole('dialog', { name: 'Cookies' })).toBeVisible(),
+    },
+    {
+      name: 'the first press counts: "ACCEPT", then "DECLINE"',
+      press: async (page) => {
+        await page.getByRole('button', { name: 'ACCEPT' }).click();
+        await page.getByRole('button', { name: 'DECLINE' }).click();
+      },
+      after: (page) => expect(page.getByRole('dialog', { name: 'Cookies' })).toBeVisible(),
+    },
+    {
+      name: '"DECLINE", reached by keys, closes the app',
+      press: async (page) => {
+        await page.getByRole('button', { name: 'DECLINE' }).focus();
+        await page.keyboard.press('Enter');
+      },
+      after: (page) =>
+        expect(
+          page.getByRole('status').filter({ hasText: 'Orvane has been closed.' }),
+        ).toBeVisible(),
+    },
+    {
+      name: 'Escape on the privacy terms closes the app',
+      press: (page) => page.keyboard.press('Escape'),
+      after: (page) =>
+        expect(
+          page.getByRole('status').filter({ hasText: 'Orvane has been closed.' }),
+        ).toBeVisible(),
+    },
+    {
+      name: '"OK" on the cookie notice completes the gate',
+      stored: { 'orvane.licenseAgreementAccepted': 'true' },
+      press: (page) => page.getByRole('button', { name: 'OK' }).click(),
+      after: async (page) => {
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+        await expect
+          .poll(() => page.evaluate(() => localStorage.getItem('orvane.launchNoticeShown')))
+          .toBe('true');
+      },
+    },
+  ];
+  for (const { name, stored = {}, press, after } of cases) {
+    test(name, async ({ page }) => {
+      await page.addInitScript((values) => {
+        for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+      }, stored);
+      const start = await openWithScriptHeld(page);
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await press(page);
+      await start.release();
+      await expect(page.locator('#first-screen')).toHaveCount(0);
+      await after(page);
+    });
+  }
 });

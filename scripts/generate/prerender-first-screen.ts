@@ -17,7 +17,7 @@ import {
 } from '../../src/activities/acceptance/policy-actions';
 import {
   firstScreenCss,
-  firstScreenFlagScript,
+  firstScreenScript,
   firstScreenMarkup,
   type FirstScreenDialog,
   type FirstScreenInput,
@@ -79,9 +79,11 @@ export function prerenderFirstScreen(): PrerenderedFirstScreen {
   return {
     html: firstScreenMarkup(input),
     css: firstScreenCss(input),
-    script: firstScreenFlagScript({
-      privacy: PREFERENCES_KEY_PREFIX + literals.privacyTerms.preferenceKey,
-      cookie: PREFERENCES_KEY_PREFIX + literals.cookieNotice.preferenceKey,
+    script: firstScreenScript({
+      storageKeys: {
+        privacy: PREFERENCES_KEY_PREFIX + literals.privacyTerms.preferenceKey,
+        cookie: PREFERENCES_KEY_PREFIX + literals.cookieNotice.preferenceKey,
+      },
     }),
     splashImage: input.splash.imageUrl,
   };
