@@ -226,3 +226,56 @@ test.describe('a press on the dialog before its script is made once the app has 
     });
   }
 });
+
+test.describe('a first start fetches its script once the splash image is in, so that the image has the link to itself', () => {
+  const SPLASH_IMAGE = '**/downloaded_assets/*.png';
+  const cases: { image: string; end: (image: Route, page: Page) => Promise<void> }[] = [
+    { image: 'arrives', end: (image) => image.continue() },
+    { image: 'fails', end: (image) => image.abort() },
+    // Two seconds after the page's script ran: an image that hangs holds nothing.
+    { image: 'never answers', end: (_image, page) => page.clock.runFor(1) },
+  ];
+  for (const { image, end } of cases) {
+    test(`the image ${image}`, async ({ page }) => {
+      const scripts = startScriptRequests(page);
+      let held: Route | undefined;
+      await page.route(SPLASH_IMAGE, (route) => void (held = route));
+      // The clock moves only when told.
+      await page.clock.install({ time: 1_800_000_000_000 });
+      await page.clock.pauseAt(1_800_000_000_500);
+      await page.goto(APP, { waitUntil: 'commit' });
+      await expect(page.getByRole('dialog', { name: PRIVACY_TITLE })).toBeVisible();
+      await expect.poll(() => held !== undefined).toBe(true);
+      await page.clock.runFor(1999);
+      expect(scripts).toEqual([]);
+
+      await end(held!, page);
+      await expect.poll(() => scripts.length).toBe(1);
+      await page.clock.resume();
+      await expect(page.locator('#first-screen')).toHaveCount(0);
+      await expect(page.locator('#app').getByRole('dialog', { name: PRIVACY_TITLE })).toBeVisible();
+    });
+  }
+
+  test('a returning start fetches it at once, since the start dashboard is built during the splash', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('orvane.licenseAgreementAccepted', 'true');
+      localStorage.setItem('orvane.launchNoticeShown', 'true');
+    });
+    const scripts = startScriptRequests(page);
+    await page.route(SPLASH_IMAGE, () => {});
+    await page.goto(APP, { waitUntil: 'commit' });
+    await expect.poll(() => scripts.length).toBe(1);
+  });
+});
+
+/** Every request of the start script. */
+function startScriptRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    if (/\/assets\/index-[\w-]+\.js$/.test(request.url())) seen.push(request.url());
+  });
+  return seen;
+}
