@@ -1,5 +1,13 @@
 /// <reference types="vitest/config" />
-import { build, defineConfig, loadEnv, runnerImport, type Plugin, type Rolldown } from 'vite';
+import {
+  build,
+  defineConfig,
+  loadEnv,
+  runnerImport,
+  type HtmlTagDescriptor,
+  type Plugin,
+  type Rolldown,
+} from 'vite';
 import preact from '@preact/preset-vite';
 import { createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
@@ -17,19 +25,20 @@ import type { PrerenderedFirstScreen } from './scripts/generate/prerender-first-
  * Writes the headers that scripts/serve.mjs sends, derived from this build's
  * settings, as a dotfile of the build so that the server never sends it.
  */
-function serverHeaders(mode: string, shell: WebViewShellPlugin, screen: FirstScreenPlugin): Plugin {
+function serverHeaders(mode: string, shell: WebViewShellPlugin): Plugin {
   return {
     name: 'orvane-server-headers',
     apply: 'build',
-    async generateBundle() {
+    // After the host page is written, so that its inline scripts can be hashed.
+    enforce: 'post',
+    generateBundle(_options, bundle) {
       const settings = resolveSettings(loadEnv(mode, process.cwd(), 'VITE_'));
-      // The host page's one inline script is allowed by its hash alone.
-      const inline = createHash('sha256')
-        .update(await screen.inlineScript())
-        .digest('base64');
+      const inline = inlineScripts(bundle).map(
+        (script) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`,
+      );
       const appCsp = [
         "default-src 'self'",
-        ["script-src 'self'", `'sha256-${inline}'`, ...scriptOrigins(settings)].join(' '),
+        ["script-src 'self'", ...inline, ...scriptOrigins(settings)].join(' '),
         "style-src 'self'",
         "font-src 'self' data:",
         // Campaign icons come from the service's reply, on any https host.
@@ -80,6 +89,15 @@ function serverHeaders(mode: string, shell: WebViewShellPlugin, screen: FirstScr
       });
     },
   };
+}
+
+/** The contents of the host page's inline scripts, as the build wrote them. */
+function inlineScripts(bundle: Rolldown.OutputBundle): string[] {
+  const page = bundle['index.html'];
+  if (page?.type !== 'asset') throw new Error('The build wrote no index.html');
+  const html =
+    typeof page.source === 'string' ? page.source : new TextDecoder().decode(page.source);
+  return [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]!);
 }
 
 /** The origins that a policy's `https:` does not already cover (a local service's, say). */
@@ -165,67 +183,92 @@ function webViewShell(): WebViewShellPlugin {
   };
 }
 
-/** What the first-screen plugin tells the others: the page's inline script. */
-interface FirstScreenPlugin extends Plugin {
-  inlineScript(): Promise<string>;
-}
-
 /**
  * The host page draws the first screen itself, before any script or font
  * arrives: the splash with its spinner and the gate's dialogs, their fixed
  * texts sanitised here (scripts/generate/prerender-first-screen.ts). A small inline
  * script in the head, run before the body is drawn, reads the gate's stored
- * flags and marks which dialog shows, so a returning start never flashes one.
- * The app's first screen takes its place once drawn. Its styles go into the
- * host's stylesheet, since the page allows no inline style.
+ * flags and marks which dialog shows, so a returning start never flashes one;
+ * in the build it also fetches the start script, in place of the page's
+ * module script tag, when the first screen can spare the link. The app's
+ * first screen takes its place once drawn. Its styles go into the host's
+ * stylesheet, since the page allows no inline style.
  */
-function firstScreen(): FirstScreenPlugin {
+function firstScreen(): Plugin[] {
   let prerendered: Promise<PrerenderedFirstScreen> | undefined;
   const prerender = () =>
     (prerendered ??= runnerImport<typeof import('./scripts/generate/prerender-first-screen.ts')>(
       fileURLToPath(new URL('./scripts/generate/prerender-first-screen.ts', import.meta.url)),
       { configFile: false, logLevel: 'warn' },
     ).then(({ module }) => module.prerenderFirstScreen()));
-  return {
-    name: 'orvane-first-screen',
-    enforce: 'pre',
-    inlineScript: () => prerender().then((screen) => screen.script),
-    async transform(code, id) {
-      if (!id.endsWith('/src/host.css')) return undefined;
-      return `${code}\n${(await prerender()).css}`;
-    },
-    transformIndexHtml: {
-      order: 'pre',
-      async handler(html) {
-        const screen = await prerender();
-        if (/<\/script/i.test(screen.script))
-          throw new Error("The first screen's script ends its tag");
-        return {
-          html: html.replace('<div id="app"></div>', () => `<div id="app"></div>${screen.html}`),
-          tags: [
-            { tag: 'script', children: screen.script, injectTo: 'head-prepend' },
-            {
-              tag: 'link',
-              attrs: {
-                rel: 'preload',
-                as: 'image',
-                href: screen.splashImage,
-                fetchpriority: 'high',
+  const inlineScript = (script: string): HtmlTagDescriptor => {
+    if (/<\/script/i.test(script)) throw new Error("The first screen's script ends its tag");
+    return { tag: 'script', children: script, injectTo: 'head-prepend' };
+  };
+  return [
+    {
+      name: 'orvane-first-screen',
+      enforce: 'pre',
+      async transform(code, id) {
+        if (!id.endsWith('/src/host.css')) return undefined;
+        return `${code}\n${(await prerender()).css}`;
+      },
+      transformIndexHtml: {
+        order: 'pre',
+        async handler(html, { server }) {
+          const screen = await prerender();
+          return {
+            html: html.replace('<div id="app"></div>', () => `<div id="app"></div>${screen.html}`),
+            tags: [
+              // The dev server keeps the page's own module script.
+              ...(server ? [inlineScript(screen.script())] : []),
+              {
+                tag: 'link',
+                attrs: {
+                  rel: 'preload',
+                  as: 'image',
+                  href: screen.splashImage,
+                  fetchpriority: 'high',
+                },
+                injectTo: 'head',
               },
-              injectTo: 'head',
-            },
-          ],
-        };
+            ],
+          };
+        },
       },
     },
-  };
+    {
+      name: 'orvane-first-screen-start-script',
+      apply: 'build',
+      transformIndexHtml: {
+        order: 'post',
+        async handler(html, { chunk, server }) {
+          if (server) return undefined;
+          if (/<link[^>]+rel="modulepreload"/.test(html)) {
+            // The inline script fetches one start script; another beside it would share the link.
+            throw new Error('The start script imports a chunk: the first screen fetches only one');
+          }
+          const src = `/${chunk!.fileName}`;
+          const escaped = src.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+          const tag = new RegExp(
+            `<script type="module" crossorigin src="${escaped}"></script>\\s*`,
+          );
+          if (!tag.test(html)) throw new Error(`No module script of ${src} in the host page`);
+          return {
+            html: html.replace(tag, ''),
+            tags: [inlineScript((await prerender()).script(src))],
+          };
+        },
+      },
+    },
+  ];
 }
 
 export default defineConfig(({ mode }) => {
   const shell = webViewShell();
   const screen = firstScreen();
   return {
-    plugins: [preact(), serverHeaders(mode, shell, screen), shell, screen],
+    plugins: [preact(), serverHeaders(mode, shell), shell, screen],
     build: {
       target: 'es2022',
       sourcemap: true,

@@ -64,8 +64,6 @@ test('a first start draws the splash and the privacy dialog before its script; t
   // Typographic quotes arrive as the text has them.
   await expect(dialog).toContainText('device’s Internet Protocol (“IP”) address');
   await expect(page.getByRole('region', { name: 'Splash' })).toBeVisible();
-  // Until the app has it, the dialog's buttons say they do nothing.
-  await expect(dialog.getByRole('button', { name: 'ACCEPT' })).toBeDisabled();
   // Read and reached by keys before the script came.
   const content = dialog.getByRole('region', { name: PRIVACY_TITLE });
   await page.keyboard.press('Tab');
@@ -162,3 +160,122 @@ test('a start script that never arrives leaves the splash and the dialog on the 
   await expect(page.getByRole('dialog', { name: PRIVACY_TITLE })).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
 });
+
+test.describe('a press on the dialog before its script is made once the app has taken it over', () => {
+  const cases: {
+    name: string;
+    stored?: Record<string, string>;
+    press: (page: Page) => Promise<void>;
+    after: (page: Page) => Promise<void>;
+  }[] = [
+    {
+      name: '"ACCEPT" moves on to the cookie notice',
+      press: (page) => page.getByRole('button', { name: 'ACCEPT' }).click(),
+      after: (page) => expect(page.getByRole('dialog', { name: 'Cookies' })).toBeVisible(),
+    },
+    {
+      name: 'the first press counts: "ACCEPT", then "DECLINE"',
+      press: async (page) => {
+        await page.getByRole('button', { name: 'ACCEPT' }).click();
+        await page.getByRole('button', { name: 'DECLINE' }).click();
+      },
+      after: (page) => expect(page.getByRole('dialog', { name: 'Cookies' })).toBeVisible(),
+    },
+    {
+      name: '"DECLINE", reached by keys, closes the app',
+      press: async (page) => {
+        await page.getByRole('button', { name: 'DECLINE' }).focus();
+        await page.keyboard.press('Enter');
+      },
+      after: (page) =>
+        expect(
+          page.getByRole('status').filter({ hasText: 'Orvane has been closed.' }),
+        ).toBeVisible(),
+    },
+    {
+      name: 'Escape on the privacy terms closes the app',
+      press: (page) => page.keyboard.press('Escape'),
+      after: (page) =>
+        expect(
+          page.getByRole('status').filter({ hasText: 'Orvane has been closed.' }),
+        ).toBeVisible(),
+    },
+    {
+      name: '"OK" on the cookie notice completes the gate',
+      stored: { 'orvane.licenseAgreementAccepted': 'true' },
+      press: (page) => page.getByRole('button', { name: 'OK' }).click(),
+      after: async (page) => {
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+        await expect
+          .poll(() => page.evaluate(() => localStorage.getItem('orvane.launchNoticeShown')))
+          .toBe('true');
+      },
+    },
+  ];
+  for (const { name, stored = {}, press, after } of cases) {
+    test(name, async ({ page }) => {
+      await page.addInitScript((values) => {
+        for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+      }, stored);
+      const start = await openWithScriptHeld(page);
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await press(page);
+      await start.release();
+      await expect(page.locator('#first-screen')).toHaveCount(0);
+      await after(page);
+    });
+  }
+});
+
+test.describe('a first start fetches its script once the splash image is in, so that the image has the link to itself', () => {
+  const SPLASH_IMAGE = '**/downloaded_assets/*.png';
+  const cases: { image: string; end: (image: Route, page: Page) => Promise<void> }[] = [
+    { image: 'arrives', end: (image) => image.continue() },
+    { image: 'fails', end: (image) => image.abort() },
+    // Two seconds after the page's script ran: an image that hangs holds nothing.
+    { image: 'never answers', end: (_image, page) => page.clock.runFor(1) },
+  ];
+  for (const { image, end } of cases) {
+    test(`the image ${image}`, async ({ page }) => {
+      const scripts = startScriptRequests(page);
+      let held: Route | undefined;
+      await page.route(SPLASH_IMAGE, (route) => void (held = route));
+      // The clock moves only when told.
+      await page.clock.install({ time: 1_800_000_000_000 });
+      await page.clock.pauseAt(1_800_000_000_500);
+      await page.goto(APP, { waitUntil: 'commit' });
+      await expect(page.getByRole('dialog', { name: PRIVACY_TITLE })).toBeVisible();
+      await expect.poll(() => held !== undefined).toBe(true);
+      await page.clock.runFor(1999);
+      expect(scripts).toEqual([]);
+
+      await end(held!, page);
+      await expect.poll(() => scripts.length).toBe(1);
+      await page.clock.resume();
+      await expect(page.locator('#first-screen')).toHaveCount(0);
+      await expect(page.locator('#app').getByRole('dialog', { name: PRIVACY_TITLE })).toBeVisible();
+    });
+  }
+
+  test('a returning start fetches it at once, since the start dashboard is built during the splash', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('orvane.licenseAgreementAccepted', 'true');
+      localStorage.setItem('orvane.launchNoticeShown', 'true');
+    });
+    const scripts = startScriptRequests(page);
+    await page.route(SPLASH_IMAGE, () => {});
+    await page.goto(APP, { waitUntil: 'commit' });
+    await expect.poll(() => scripts.length).toBe(1);
+  });
+});
+
+/** Every request of the start script. */
+function startScriptRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    if (/\/assets\/index-[\w-]+\.js$/.test(request.url())) seen.push(request.url());
+  });
+  return seen;
+}

@@ -84,3 +84,27 @@ test('a browser that blocks site storage asks as on a first start and goes on to
   await page.clock.runFor(5100);
   await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
 });
+
+test('a first start through the gate to the start dashboard asks the app for nothing it lacks', async ({
+  page,
+}) => {
+  const failed: string[] = [];
+  const ours = (url: string) => new URL(url).origin === new URL(page.url()).origin;
+  page.on('response', (response) => {
+    if (ours(response.url()) && response.status() >= 400) {
+      failed.push(`${response.status()} ${new URL(response.url()).pathname}`);
+    }
+  });
+  page.on('requestfailed', (request) => {
+    if (ours(request.url())) failed.push(`${request.failure()?.errorText} ${request.url()}`);
+  });
+  await page.clock.install();
+  await page.goto(`/?testads=${encodeURIComponent(quietTestAds)}`);
+  await page.getByRole('button', { name: 'ACCEPT' }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.clock.runFor(5100);
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  await page.clock.resume();
+  await page.waitForLoadState('networkidle');
+  expect(failed).toEqual([]);
+});

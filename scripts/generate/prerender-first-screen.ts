@@ -17,7 +17,7 @@ import {
 } from '../../src/activities/acceptance/policy-actions';
 import {
   firstScreenCss,
-  firstScreenFlagScript,
+  firstScreenScript,
   firstScreenMarkup,
   type FirstScreenDialog,
   type FirstScreenInput,
@@ -33,8 +33,8 @@ export interface PrerenderedFirstScreen {
   readonly html: string;
   /** Appended to the host's stylesheet. */
   readonly css: string;
-  /** The page's inline script, run before the body is drawn. */
-  readonly script: string;
+  /** The page's inline script, run before the body is drawn, which fetches `startScript` when given. */
+  readonly script: (startScript?: string) => string;
   /** The splash image's address, for the page to fetch first. */
   readonly splashImage: string;
 }
@@ -79,10 +79,15 @@ export function prerenderFirstScreen(): PrerenderedFirstScreen {
   return {
     html: firstScreenMarkup(input),
     css: firstScreenCss(input),
-    script: firstScreenFlagScript({
-      privacy: PREFERENCES_KEY_PREFIX + literals.privacyTerms.preferenceKey,
-      cookie: PREFERENCES_KEY_PREFIX + literals.cookieNotice.preferenceKey,
-    }),
+    script: (startScript) =>
+      firstScreenScript({
+        storageKeys: {
+          privacy: PREFERENCES_KEY_PREFIX + literals.privacyTerms.preferenceKey,
+          cookie: PREFERENCES_KEY_PREFIX + literals.cookieNotice.preferenceKey,
+        },
+        splashImage: input.splash.imageUrl,
+        startScript,
+      }),
     splashImage: input.splash.imageUrl,
   };
 }

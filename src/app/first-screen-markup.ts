@@ -93,9 +93,8 @@ function spinnerMarkup(splash: FirstScreenSplash): string {
 function dialogMarkup(dialog: FirstScreenDialog): string {
   const titleId = `${FIRST_SCREEN_ID}-${dialog.step}-title`;
   const buttons = dialog.actions.map(
-    // Dead until the app's own dialog takes this one's place: said so, not drawn so.
-    (label) =>
-      `<button type="button" class="tk-text-button" aria-disabled="true">${escape(label)}</button>`,
+    // A press before the app's own dialog takes this one's place is held for it.
+    (label) => `<button type="button" class="tk-text-button">${escape(label)}</button>`,
   );
   if (buttons.length === 2) buttons.splice(1, 0, '<span class="policy-dialog__gap"></span>');
   return (
@@ -158,22 +157,68 @@ export function firstScreenCss({ splash, dialogs, theme }: FirstScreenInput): st
 }
 
 /**
- * The page's one script of its own, run before the body is drawn: it reads
- * the gate's two flags as the app's preferences store keeps them (one JSON
- * value per key) and marks which dialog, if any, the first screen shows. A
- * value that is not true, or a store that cannot be read, asks as on a first
- * start, as the gate does.
+ * The press a person made on the page's own dialog before the app took it
+ * over: the label of the button, or `ESCAPE_PRESS` for the Escape key. Set
+ * on the first screen's element; the app's dialog honours it.
  */
-export function firstScreenFlagScript(storageKeys: {
-  readonly privacy: string;
-  readonly cookie: string;
-}): string {
+export const HELD_PRESS_ATTRIBUTE = 'data-first-screen-press';
+export const ESCAPE_PRESS = 'Escape';
+
+/**
+ * How long a first start waits for the splash image before it fetches the
+ * start script anyway: an image that never answers must not hold the app.
+ */
+const START_SCRIPT_CAP_MS = 2000;
+
+interface FirstScreenScriptInput {
+  /** The storage keys of the gate's two flags, as the app's preferences store names them. */
+  readonly storageKeys: { readonly privacy: string; readonly cookie: string };
+  /** The splash image's address, as the page's preload link names it. */
+  readonly splashImage: string;
+  /** The start script's address; absent where the page loads it itself (the dev server). */
+  readonly startScript?: string;
+}
+
+/**
+ * The page's one script of its own, run before the body is drawn:
+ * - it reads the gate's two flags as the app's preferences store keeps them
+ *   (one JSON value per key) and marks which dialog, if any, the first screen
+ *   shows; a value that is not true, or a store that cannot be read, asks as
+ *   on a first start, as the gate does;
+ * - it holds the first press on that dialog (a button, or Escape) for the
+ *   app, whose dialog honours it once it has taken over;
+ * - it fetches the start script. Where a dialog shows, only once the splash
+ *   image has arrived (or failed, or is late): a slow link shared with the
+ *   script would draw the splash late, and the dialog is read before it is
+ *   answered. Where none shows, at once, since the start dashboard is built
+ *   while the splash waits. The script runs once the page is parsed, as a
+ *   module script of the page would.
+ */
+export function firstScreenScript({
+  storageKeys,
+  splashImage,
+  startScript,
+}: FirstScreenScriptInput): string {
   const keys = JSON.stringify([storageKeys.privacy, storageKeys.cookie]);
-  return (
-    '(function(){var k=' +
-    keys +
-    ',a=function(key){try{return JSON.parse(localStorage.getItem(key))===true}catch(e){return false}};' +
-    `document.documentElement.setAttribute(${JSON.stringify(FIRST_SCREEN_ATTRIBUTE)},` +
-    "!a(k[0])?'privacy':!a(k[1])?'cookie':'none')})();"
-  );
+  const flags =
+    `var d=document,k=${keys},` +
+    'a=function(key){try{return JSON.parse(localStorage.getItem(key))===true}catch(e){return false}},' +
+    "s=!a(k[0])?'privacy':!a(k[1])?'cookie':'none';" +
+    `d.documentElement.setAttribute(${JSON.stringify(FIRST_SCREEN_ATTRIBUTE)},s);`;
+  const held =
+    `var hold=function(press){var f=d.getElementById(${JSON.stringify(FIRST_SCREEN_ID)});` +
+    `if(!f||f.inert||f.hasAttribute(${JSON.stringify(HELD_PRESS_ATTRIBUTE)})||!press)return;` +
+    `f.setAttribute(${JSON.stringify(HELD_PRESS_ATTRIBUTE)},press)};` +
+    "d.addEventListener('click',function(e){var b=e.target.closest&&e.target.closest('button');" +
+    `if(b&&b.closest(${JSON.stringify(`#${FIRST_SCREEN_ID}`)}))hold(b.textContent)},true);` +
+    `d.addEventListener('keydown',function(e){if(e.key===${JSON.stringify(ESCAPE_PRESS)}&&s!=='none')hold(e.key)},true);`;
+  const load = startScript
+    ? `var u=${JSON.stringify(startScript)},i=${JSON.stringify(splashImage)},started=0,` +
+      "go=function(){if(started)return;started=1;var l=d.createElement('link');l.rel='modulepreload';l.href=u;d.head.appendChild(l);" +
+      "var run=function(){var t=d.createElement('script');t.type='module';t.src=u;d.head.appendChild(t)};" +
+      "if(d.readyState==='loading')d.addEventListener('DOMContentLoaded',run);else run()};" +
+      "if(s==='none')go();else{var w=function(e){var t=e.target;if(t&&t.localName==='link'&&t.getAttribute('href')===i)go()};" +
+      `d.addEventListener('load',w,true);d.addEventListener('error',w,true);setTimeout(go,${START_SCRIPT_CAP_MS})}`
+    : '';
+  return `(function(){${flags}${held}${load}})();`;
 }

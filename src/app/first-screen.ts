@@ -1,3 +1,5 @@
+import { ESCAPE_PRESS, HELD_PRESS_ATTRIBUTE } from './first-screen-markup';
+
 /**
  * Settles once the first screen a person acts on is drawn: the gate's dialog
  * with its text on a first start, the splash when the gate asks nothing. Code
@@ -29,7 +31,9 @@ export class FirstScreen {
  * (a person may have read and tabbed before the script came), and the host's
  * dialog follows its scrolling. Once the app's first screen is drawn and its
  * entry animations (the barrier's fade) have ended under it, the host's
- * screen goes, its spinner's turn carried over, so that nothing moves.
+ * screen goes, its spinner's turn carried over, so that nothing moves; a
+ * press held on the host's dialog (a button, or Escape) is then made on the
+ * app's.
  */
 export function takeOverHostScreen(
   host: HTMLElement,
@@ -37,6 +41,8 @@ export function takeOverHostScreen(
   shown: Promise<void>,
 ): Promise<void> {
   const focused = focusedPart(host);
+  const press = heldPress(host);
+  // From here on, presses reach the app's elements, not the page's script.
   host.inert = true;
   host.setAttribute('aria-hidden', 'true');
   host.style.pointerEvents = 'none';
@@ -49,6 +55,7 @@ export function takeOverHostScreen(
     unfollow();
     carrySpinnerOver(host, appRoot);
     host.remove();
+    if (press) pressOn(appRoot, press);
   });
 }
 
@@ -113,6 +120,42 @@ function followAppDialog(
     observer.disconnect();
     unmirror?.();
   };
+}
+
+const TITLE = '.tk-alert-dialog__title';
+
+interface HeldPress {
+  /** The title of the dialog it was made on. */
+  readonly title: string;
+  /** A button's label, or `ESCAPE_PRESS`. */
+  readonly press: string;
+}
+
+function heldPress(host: HTMLElement): HeldPress | undefined {
+  const press = host.getAttribute(HELD_PRESS_ATTRIBUTE);
+  const title = [...host.querySelectorAll(TITLE)].find(
+    (element) => element.getClientRects().length > 0,
+  )?.textContent;
+  return press && title ? { title, press } : undefined;
+}
+
+/**
+ * Makes on the app's dialog the press that was held on the host's, unless
+ * the person has meanwhile moved on in the app's own dialog.
+ */
+function pressOn(appRoot: HTMLElement, { title, press }: HeldPress): void {
+  const dialog = appRoot.querySelector<HTMLElement>('[role="dialog"]');
+  if (!dialog || dialog.querySelector(TITLE)?.textContent !== title) return;
+  if (press === ESCAPE_PRESS) {
+    dialog.dispatchEvent(
+      new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }),
+    );
+    return;
+  }
+  const button = [...dialog.querySelectorAll('button')].find(
+    (element) => element.textContent === press,
+  );
+  button?.click();
 }
 
 function animationsOf(element: HTMLElement): Animation[] {
