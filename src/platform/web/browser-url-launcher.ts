@@ -24,7 +24,7 @@ const STORE_WEB_PAGES: Readonly<Record<string, string>> = {
  * a held key's repeats: the address opens once. A page of the app takes such
  * taps on its entering shield; a tab opened outside the app has none.
  */
-export const REPEAT_WINDOW_MS = 300;
+const REPEAT_WINDOW_MS = 300;
 
 export type WindowOpener = (url: string, target: string, features: string) => unknown;
 
