@@ -671,7 +671,10 @@ const scenarios = [
       });
       const run = await newPage({ watches: pageWatch(c.results.shown, searchNeed) });
       await run.page.goto(url);
-      await opened(run.page, 'Search');
+      // The pointer rests where the app's was left by its tap on "Search":
+      // over the row's own button there, drawn hovered in both.
+      const box = await (await opened(run.page, 'Search')).boundingBox();
+      await run.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await topPage(run.page).getByRole('textbox').focus();
       await run.page.keyboard.press(SEARCH_KEY);
       return { run, ms: await elapsed(run, ['painted'], 'key') };

@@ -20,12 +20,17 @@ import { DashboardPage } from './dashboard-page';
 
 vi.mock('../../services/rate/rate-prompt', () => ({ maybeShowRatePrompt: vi.fn() }));
 
-/** How often the grid's tiles, the body, its header and the search results were rendered. */
+/**
+ * How often the grid's tiles, the body, its header, the search results, the
+ * search field and the switcher between grid and results were rendered.
+ */
 const renders = vi.hoisted(() => ({
   tiles: vi.fn(),
   results: vi.fn(),
   body: vi.fn(),
   header: vi.fn(),
+  field: vi.fn(),
+  switcher: vi.fn(),
 }));
 
 /** The view, counting its renders with `count`. */
@@ -51,6 +56,16 @@ vi.mock('../page/collapsing-app-bar', async (importOriginal) => {
 vi.mock('../search/search-results-view', async (importOriginal) => {
   const original = await importOriginal<typeof import('../search/search-results-view')>();
   return { ...original, SearchResultsView: counted(renders.results, original.SearchResultsView) };
+});
+
+vi.mock('../../toolkit/widgets/text-field', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../../toolkit/widgets/text-field')>();
+  return { ...original, TextField: counted(renders.field, original.TextField) };
+});
+
+vi.mock('../../toolkit/widgets/cross-fade', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../../toolkit/widgets/cross-fade')>();
+  return { ...original, CrossFade: counted(renders.switcher, original.CrossFade) };
 });
 
 /** A tile that can ask its grid to remove it, as a failed native ad card does. */
@@ -227,7 +242,7 @@ describe('DashboardPage', () => {
     expect(header().style.transform).toBe('translateY(-40px)');
   });
 
-  test('each change of the text renders the results once, and neither the body, its tiles nor its header', async () => {
+  test('each change of the text renders the results once, and neither the body, its tiles, its header nor the field', async () => {
     showDashboard(mainDashboard());
     await act(() => void fireEvent.click(screen.getByRole('button', { name: 'Search' })));
     const field = within(screen.getByRole('search')).getByRole('textbox');
@@ -239,13 +254,23 @@ describe('DashboardPage', () => {
     const typed = ['p', 'pd', 'pdf', 'pdfq', 'pdfqq', 'pdfq'];
     for (const [index, text] of typed.entries()) {
       const resultsBefore = renders.results.mock.calls.length;
+      const fieldBefore = renders.field.mock.calls.length;
+      const switcherBefore = renders.switcher.mock.calls.length;
       await act(() => void fireEvent.input(field, { target: { value: text } }));
       const shown = text === 'pdfqq' ? 'No matches found' : 'Reader';
       await waitFor(() => expect(screen.getByText(shown)).toBeTruthy());
       // A loading state held back for the task must not draw once the task is over.
       await act(() => new Promise((done) => setTimeout(done, 0)));
       expect(renders.results.mock.calls.length - resultsBefore, `change ${index + 1}`).toBe(1);
+      // The input shows what was typed by itself.
+      expect(renders.field.mock.calls.length - fieldBefore, `change ${index + 1}`).toBe(0);
+      // The grid gives way to the results on the first change, in one render.
+      const switches = index === 0 ? 1 : 0;
+      expect(renders.switcher.mock.calls.length - switcherBefore, `change ${index + 1}`).toBe(
+        switches,
+      );
     }
+    expect((field as HTMLInputElement).value).toBe('pdfq');
     expect(renders.tiles.mock.calls.length).toBe(tilesBefore);
     expect(renders.body.mock.calls.length).toBe(bodyBefore);
     // Grid and results both lie at their tops: the header stays as it is.

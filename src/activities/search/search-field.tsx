@@ -1,12 +1,12 @@
 import type { JSX } from 'preact';
-import { useState } from 'preact/hooks';
+import { useReducer, useState } from 'preact/hooks';
 import { withOpacity } from '../../toolkit/theme/color';
 import { Icons } from '../../toolkit/theme/icons';
 import { useScoped } from '../../toolkit/state/scope';
 import { useTheme } from '../../toolkit/theme/theme-scope';
 import { useContainerListener, useContainerState } from '../../toolkit/state/use-container-state';
 import { IconButton } from '../../toolkit/widgets/icon-button';
-import { TextField } from '../../toolkit/widgets/text-field';
+import { TextField, TextFieldText } from '../../toolkit/widgets/text-field';
 import { CloseSearch, SearchClosed, searchBarControllerToken } from './search-bar-controller';
 
 export interface SearchFieldProps {
@@ -19,12 +19,19 @@ export function SearchField({ onSearch }: SearchFieldProps): JSX.Element {
   const controller = useScoped(searchBarControllerToken);
   const state = useContainerState(controller);
   const { colorScheme } = useTheme();
-  const [text, setText] = useState('');
+  // Typing draws nothing again; only emptying the field redraws it.
+  const [typed] = useState(() => new TextFieldText());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const empty = () => {
+    if (typed.text === '') return;
+    typed.set('');
+    redraw(undefined);
+  };
 
   // However the row closes, it leaves an empty field and an empty search.
   useContainerListener(controller, (next) => {
     if (!(next instanceof SearchClosed)) return;
-    setText('');
+    empty();
     onSearch('');
   });
 
@@ -39,9 +46,9 @@ export function SearchField({ onSearch }: SearchFieldProps): JSX.Element {
 
   return (
     <TextField
-      value={text}
+      value={typed.text}
       onChange={(next) => {
-        setText(next);
+        typed.set(next);
         onSearch(next);
       }}
       hint="Search"
@@ -57,7 +64,7 @@ export function SearchField({ onSearch }: SearchFieldProps): JSX.Element {
           color={colorScheme.primary}
           onPressed={() =>
             close(() => {
-              setText('');
+              empty();
               onSearch('');
             })
           }
@@ -68,7 +75,7 @@ export function SearchField({ onSearch }: SearchFieldProps): JSX.Element {
           icon={Icons.search}
           tooltip="Search again"
           color={colorScheme.primary}
-          onPressed={() => close(() => onSearch(text))}
+          onPressed={() => close(() => onSearch(typed.text))}
         />
       }
     />

@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import type { ActivityEntry } from '../../core/activity/activity-entry';
 import { FixtureEntry, fixtureWebView } from '../../core/testing/fixture-activities';
 import type { FuzzySearchPort } from '../../platform/fuzzy-search';
@@ -7,6 +7,7 @@ import { lazyPort } from '../../platform/web/lazy-port';
 import { ActivitySearchRepository } from './activity-search-repository';
 import type { SearchState } from './search-results-controller';
 import { SearchFailed, SearchIdle, SearchResultsController } from './search-results-controller';
+import { SearchResult } from './search-result';
 
 function entry(name: string, tags: string[]): ActivityEntry {
   return new FixtureEntry(fixtureWebView(`/${name}`, { tags }));
@@ -143,6 +144,16 @@ describe('SearchResultsController with the tag search', () => {
     );
     expect(states).toEqual(published);
     expect(controller.lastResults.map((result) => result.activity.route)).toEqual(last);
+  });
+
+  test('a search that finds what the last one found publishes without comparing the two lists', async () => {
+    const controller = new SearchResultsController();
+    const states = record(controller);
+    await controller.runSearch('pd', new ActivitySearchRepository(activities, failingOnFail));
+    const compared = vi.spyOn(SearchResult.prototype, 'props');
+    await controller.runSearch('pdf', new ActivitySearchRepository(activities, failingOnFail));
+    expect(states).toEqual(['loading', 'done pdf', 'loading pdf', 'done pdf']);
+    expect(compared).not.toHaveBeenCalled();
   });
 });
 

@@ -14,8 +14,10 @@ abstract class SearchStateBase extends ValueRecord {
     super();
   }
 
+  // The flag first: a search's loading and finished states differ by it, and
+  // it tells them apart without comparing their results activity by activity.
   props(): readonly unknown[] {
-    return [this.results, this.isLoading];
+    return [this.isLoading, this.results];
   }
 }
 

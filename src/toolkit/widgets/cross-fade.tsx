@@ -26,16 +26,16 @@ export interface CrossFadeProps {
  */
 export function CrossFade(props: CrossFadeProps): JSX.Element {
   const { activeKey } = props;
-  const [built, setBuilt] = useState<readonly string[]>(() => [activeKey]);
-  // The view shown first is there at once; every view built later fades in.
-  const [firstKey] = useState(activeKey);
-
-  const isNew = !built.includes(activeKey);
-  const keys = isNew ? [...built, activeKey] : built;
-
+  const [built] = useState(() => new BuiltViews(activeKey));
+  // A view shown for the first time is drawn by the render that shows it,
+  // and noted once that render is in, without a render more.
+  const isNew = !built.keys.includes(activeKey);
+  const keys = isNew ? [...built.keys, activeKey] : built.keys;
   useLayoutEffect(() => {
-    if (isNew) setBuilt([...built, activeKey]);
-  }, [activeKey, built, isNew]);
+    if (isNew) built.add(activeKey);
+  }, [built, activeKey, isNew]);
+  // The view shown first is there at once; every view built later fades in.
+  const firstKey = built.keys[0];
 
   const duration = `${props.durationMs ?? 200}ms`;
   const classes = ['tk-cross-fade', props.clip ? 'tk-cross-fade--clip' : '', props.class ?? '']
@@ -70,4 +70,21 @@ export function CrossFade(props: CrossFadeProps): JSX.Element {
       })}
     </div>
   );
+}
+
+/** The keys of the views a switcher has built, in the order they were first shown. */
+class BuiltViews {
+  #keys: readonly string[];
+
+  constructor(first: string) {
+    this.#keys = [first];
+  }
+
+  get keys(): readonly string[] {
+    return this.#keys;
+  }
+
+  add(key: string): void {
+    if (!this.#keys.includes(key)) this.#keys = [...this.#keys, key];
+  }
 }

@@ -28,6 +28,23 @@ export interface TextFieldProps {
   readonly label?: string;
 }
 
+/**
+ * The text of a field, held outside its renders: the input shows what is
+ * typed by itself, so a field that keeps its text here draws nothing again
+ * as the user types.
+ */
+export class TextFieldText {
+  #text = '';
+
+  get text(): string {
+    return this.#text;
+  }
+
+  set(text: string): void {
+    this.#text = text;
+  }
+}
+
 /** A one-line text input with a hint and optional prefix and suffix views. */
 export function TextField(props: TextFieldProps): JSX.Element {
   const { focusNode, onChange, skipTraversal = false } = props;
