@@ -539,6 +539,9 @@ if (searchNeed.length === 0) throw new Error(`The keystroke "${SEARCH_KEY}" show
 const opened = async (page, button) => {
   const target = topPage(page).getByRole('button', { name: button, exact: true });
   await target.waitFor({ timeout: 20_000 });
+  // A person sees the whole button before tapping it: the click would
+  // scroll it into view, and the page's scroll would fall into the tap.
+  await target.scrollIntoViewIfNeeded();
   await settle(page);
   return target;
 };
@@ -563,6 +566,16 @@ const contentWatch = {
   scope: 'document',
   need: c.custom.shown.keys,
 };
+/** The images that a captured view draws as backgrounds, each once. */
+const backgroundImages = (shape) => [
+  ...new Set(
+    [...shape.app.matchAll(/url\((?:&quot;|["'])?(.*?)(?:&quot;|["'])?\)/g)].map((m) => m[1]),
+  ),
+];
+/** A head script that fetches and decodes `urls` at once, as the app does for the pages one tap away. */
+const decodedAhead = (urls) =>
+  `<script>for (const src of ${JSON.stringify(urls).replace(/</g, '\\u003c')}) {` +
+  ` const image = new Image(); image.src = src; image.decode().catch(() => {}); }</script>`;
 const withHead = (shape, ...later) => ({
   ...shape,
   head: later.reduce((head, next) => mergeHeads(head, next.head), shape.head),
@@ -617,7 +630,12 @@ const scenarios = [
       return { run, ms: await elapsed(run, ['painted'], 'tap') };
     },
     async floor() {
-      const url = floorPage('/__bench/tap.html', withHead(c.start.shape, c.next.shape), {
+      // The app has fetched and decoded the next page's images by the time of
+      // the tap, and its frame draws them: so does the floor's.
+      const head = withHead(c.start.shape, c.next.shape, {
+        head: [decodedAhead(backgroundImages(c.next.shape))],
+      });
+      const url = floorPage('/__bench/tap.html', head, {
         after: c.next.shape.app,
         trigger: { type: 'tap', name: TAP_BUTTON },
       });

@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/preact';
+import { render as renderNow } from 'preact';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { installFakeHost, type FakeHost } from '../../platform/testing/fake-host';
 import { sequenceRandom } from '../../platform/testing/sequence-random';
@@ -126,6 +127,25 @@ describe('BannerSlot', () => {
     act(() => view!.emit('loggingImpression'));
     await act(async () => void (await vi.advanceTimersByTimeAsync(200)));
     expect(emitted).toHaveBeenCalledOnce();
+  });
+
+  test('an Audience Network banner is made and placed in the commit that puts the slot in', () => {
+    // Without act: what waits for a painted frame has not run yet.
+    const container = document.createElement('div');
+    const config = fixtureWebView('/custompage_1600000000_00000000bb', {
+      bannerEnabled: true,
+      bannerNetworks: ['facebookBanner'],
+    });
+    renderNow(
+      <RootScope>
+        <BannerSlot config={config} />
+      </RootScope>,
+      container,
+    );
+    const [view] = host.audienceNetwork.banners;
+    expect(view?.attachedTo).toBe(container.querySelector('.facebook-banner'));
+    renderNow(null, container);
+    expect(view?.disposed).toBe(true);
   });
 
   test('a refresh after the strip has gone publishes nothing', async () => {

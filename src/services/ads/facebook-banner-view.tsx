@@ -1,5 +1,5 @@
 import type { JSX } from 'preact';
-import { useEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { platformHost } from '../../platform/platform-host';
 import type { AudienceNetworkEvent } from '../../platform/audience-network';
 import type { AdSize } from '../../platform/mobile-ads';
@@ -33,7 +33,9 @@ export function FacebookBannerView({
   const place = useBuildContext();
   const adHost = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
+  // In the commit that puts the box in, so that a banner the SDK can draw at
+  // once is in the same frame as its page.
+  useLayoutEffect(() => {
     const view = platformHost().audienceNetwork.createBannerAd({
       placementId,
       size: { width, height },

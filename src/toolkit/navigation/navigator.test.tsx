@@ -524,6 +524,7 @@ describe('route layers', () => {
 
     expect(layer('/a').inert).toBe(true);
     expect(layer('/a').style.visibility).toBe('hidden');
+    expect(layer('/a').classList).toContain('tk-route-layer--covered');
     expect(layer('/b').inert).toBe(false);
     expect(layer('/b').style.visibility).toBe('');
     expect(layer('/b').dataset.routeKind).toBe('page');
@@ -532,6 +533,7 @@ describe('route layers', () => {
     expect(screen.getByText('a tapped 1')).toBeTruthy();
     expect(layer('/a').inert).toBe(false);
     expect(layer('/a').style.visibility).toBe('');
+    expect(layer('/a').classList).not.toContain('tk-route-layer--covered');
   });
 
   test('a page that comes on top is shielded from taps until its entry ends', () => {

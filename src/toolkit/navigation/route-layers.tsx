@@ -57,7 +57,7 @@ function RouteLayer(props: { route: Route<unknown>; inert: boolean; hidden: bool
   const body = useMemo(() => <RouteBody route={route} />, [route]);
   return (
     <div
-      class="tk-route-layer"
+      class={hidden ? 'tk-route-layer tk-route-layer--covered' : 'tk-route-layer'}
       data-route-id={route.id}
       data-route-name={route.name}
       data-route-kind={route.kind}

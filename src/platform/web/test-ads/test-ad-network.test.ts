@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { AudienceNetworkEvent } from '../../audience-network';
+import { lazy } from '../../lazy';
 import type { FullScreenCallbacks } from '../../mobile-ads';
 import { NativeAdFactoryRegistry } from '../native-ad-factory-registry';
 import { vantaroNativeAd } from '../vantaro-native-ad';
@@ -234,19 +235,59 @@ describe('test Audience Network', () => {
     expect(events).toEqual(['error']);
   });
 
-  test('a banner loads when attached and draws its labelled creative', async () => {
-    const events: AudienceNetworkEvent[] = [];
-    const banner = new TestAudienceNetwork(network()).createBannerAd({
+  function banner(net: TestAdNetwork, events: AudienceNetworkEvent[]) {
+    const view = new TestAudienceNetwork(net).createBannerAd({
       placementId: 'placement',
       size: { width: 320, height: 50 },
       keepAlive: true,
       listener: (event) => events.push(event),
     });
     const container = document.createElement('div');
-    banner.attach(container);
+    return { view, container };
+  }
+
+  test('a banner whose creatives are here draws as it is attached; its events follow as separate events', async () => {
+    const events: AudienceNetworkEvent[] = [];
+    const { view, container } = banner(network(), events);
+    view.attach(container);
+    expect(container.textContent).toContain('Test ad');
+    expect(events).toEqual([]);
+    await settle();
+    expect(events).toEqual(['loaded', 'loggingImpression']);
+  });
+
+  test('a banner whose creatives are still coming loads when attached, then draws', async () => {
+    const events: AudienceNetworkEvent[] = [];
+    const coming = lazy(() => loadTestAdCreatives());
+    const { view, container } = banner({ ...network(), creatives: coming }, events);
+    view.attach(container);
+    expect(container.textContent).toBe('');
     await settle();
     expect(events).toEqual(['loaded', 'loggingImpression']);
     expect(container.textContent).toContain('Test ad');
+  });
+
+  test.each([
+    ['fail', 0, ['error']],
+    ['slow', SLOW_RESPONSE_MS, ['loaded', 'loggingImpression']],
+  ] as const)('a banner told to %s draws nothing as it is attached', async (fill, wait, told) => {
+    const events: AudienceNetworkEvent[] = [];
+    const { view, container } = banner(network({ banner: fill }), events);
+    view.attach(container);
+    expect(container.textContent).toBe('');
+    await settle();
+    await vi.advanceTimersByTimeAsync(wait);
+    expect(events).toEqual(told);
+  });
+
+  test('a banner released before its events come tells nothing', async () => {
+    const events: AudienceNetworkEvent[] = [];
+    const { view, container } = banner(network(), events);
+    view.attach(container);
+    view.dispose();
+    await settle();
+    expect(events).toEqual([]);
+    expect(container.textContent).toBe('');
   });
 });
 

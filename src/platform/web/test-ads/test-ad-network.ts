@@ -1,4 +1,4 @@
-import { lazy } from '../../lazy';
+import { lazy, type Lazy } from '../../lazy';
 import type { TestAdBehaviour } from './test-ad-behaviour';
 
 /** The creatives module, loaded when the network first draws something (again after a failure). */
@@ -9,7 +9,8 @@ export const loadTestAdCreatives = lazy(() => import('./test-ad-creatives'));
 /** What every port of the test-ad network shares. */
 export interface TestAdNetwork {
   readonly behaviour: TestAdBehaviour;
-  readonly creatives: () => Promise<TestAdCreatives>;
+  /** Its creatives; `loaded` once they are here, for an ad that can draw at once. */
+  readonly creatives: Lazy<TestAdCreatives>;
 }
 
 let lastResponse = 0;

@@ -100,7 +100,11 @@ export class TestAudienceNetwork implements AudienceNetworkPort {
   }
 }
 
-/** A banner view that loads itself when it is first attached, and draws its creative once filled. */
+/**
+ * A banner view that loads itself when it is first attached, and draws its
+ * creative once filled: in the frame that shows it when the network can fill
+ * it at once.
+ */
 class TestAudienceBanner extends TestViewAd {
   constructor(
     placementId: string,
@@ -127,8 +131,19 @@ class TestAudienceBanner extends TestViewAd {
 
   attach(container: HTMLElement): void {
     this.container = container;
-    if (this.state === 'loaded') this.draw();
-    else void this.load();
+    if (this.state === 'loaded') {
+      this.draw();
+    } else if (this.fillAtOnce()) {
+      this.draw();
+      // Its events, in the order of a fill, each as a separate event.
+      setTimeout(() => {
+        if (!this.live) return;
+        this.listener('loaded', this.payload);
+        emitLater(this.listener, 'loggingImpression', this.payload);
+      }, 0);
+    } else {
+      void this.load();
+    }
   }
 
   private draw(): void {

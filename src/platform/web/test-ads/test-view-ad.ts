@@ -24,6 +24,26 @@ export abstract class TestViewAd implements AdView {
   protected abstract filled(): void;
   protected abstract failed(): void;
 
+  /**
+   * Fills the ad in the calling task when the behaviour is a plain fill and
+   * the creatives are already here, as an SDK shows an ad it holds; answers
+   * whether it did. Whatever the ad reports of it must still come later, as
+   * a separate event.
+   */
+  protected fillAtOnce(): boolean {
+    const creatives = this.network.creatives.loaded;
+    if (this.state !== 'idle' || this.behaviour !== 'fill' || !creatives) return false;
+    this.state = 'loaded';
+    this.creatives = creatives;
+    this.responseId = nextResponseId();
+    return true;
+  }
+
+  /** Whether the ad is still filled and in use: an event due later is told only then. */
+  protected get live(): boolean {
+    return this.state === 'loaded';
+  }
+
   async load(): Promise<void> {
     if (this.state !== 'idle') return;
     this.state = 'loading';
