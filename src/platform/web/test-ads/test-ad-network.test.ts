@@ -107,6 +107,35 @@ describe('test mobile ads', () => {
     expect(appKeys).toEqual(['Escape']);
   });
 
+  test.each([
+    ['fill', ['loaded'], ['loaded']],
+    ['slow', [], ['loaded']],
+    ['fail', [], ['failed']],
+  ] as const)(
+    'a banner told to %s whose creatives are here: told before any timer runs %j, then %j',
+    async (banner, atOnce, finally_) => {
+      const events: string[] = [];
+      const view = mobileAds({ banner }).createBanner({
+        unitId: 'unit',
+        size: { width: 320, height: 50 },
+        request: {},
+        listener: {
+          onLoaded: () => events.push('loaded'),
+          onFailedToLoad: () => events.push('failed'),
+        },
+      });
+      void view.load();
+      expect(events).toEqual([]);
+      // Microtasks only: the frame that shows its slot has not come yet.
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(events).toEqual(atOnce);
+      await settle();
+      await vi.advanceTimersByTimeAsync(SLOW_RESPONSE_MS);
+      expect(events).toEqual(finally_);
+    },
+  );
+
   test('an interstitial shown twice fails to show the second time', async () => {
     const events: string[] = [];
     const ads = mobileAds();

@@ -45,6 +45,12 @@ export abstract class TestViewAd implements AdView {
   }
 
   async load(): Promise<void> {
+    if (this.fillAtOnce()) {
+      queueMicrotask(() => {
+        if (this.live) this.filled();
+      });
+      return;
+    }
     if (this.state !== 'idle') return;
     this.state = 'loading';
     let creatives: TestAdCreatives;
