@@ -1,5 +1,5 @@
 import type { JSX } from 'preact';
-import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { useLatest } from '../../toolkit/state/use-latest';
 import { platformHost } from '../../platform/platform-host';
 import { defaultAdRequest, type AdView } from '../../platform/mobile-ads';
@@ -20,7 +20,7 @@ export function AdMobBannerView({ unitId, onImpression }: AdMobBannerViewProps):
   const adHost = useRef<HTMLDivElement>(null);
   const impression = useLatest(onImpression);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const created = platformHost().mobileAds.createBanner({
       unitId,
       size: { width: 320, height: 50 },
