@@ -20,6 +20,8 @@ export function AdMobBannerView({ unitId, onImpression }: AdMobBannerViewProps):
   const adHost = useRef<HTMLDivElement>(null);
   const impression = useLatest(onImpression);
 
+  // Asked for in the commit that puts the box in, so that an ad the network
+  // holds is attached in the same frame as its page.
   useLayoutEffect(() => {
     const created = platformHost().mobileAds.createBanner({
       unitId,

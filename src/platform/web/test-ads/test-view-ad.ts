@@ -46,6 +46,8 @@ export abstract class TestViewAd implements AdView {
 
   async load(): Promise<void> {
     if (this.fillAtOnce()) {
+      // Told in a microtask: the app attaches the ad only once told it has
+      // loaded, and can then do so before the frame that shows its slot.
       queueMicrotask(() => {
         if (this.live) this.filled();
       });
