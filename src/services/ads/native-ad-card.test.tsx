@@ -17,6 +17,12 @@ import { nativeAdCoordinator } from './native-ad-coordinator';
 import { argbHex, nativeAdCustomOptions } from './native-ad-options';
 import { AdMobNativeProvider } from './providers/admob-providers';
 import { provideValue, ScopeProvider } from '../../toolkit/state/scope';
+import { Navigator, NavigatorKey, PageRoute } from '../../toolkit/navigation/navigator';
+import {
+  PreparedPages,
+  PreparedPagesHost,
+  PreparedPagesScope,
+} from '../../toolkit/navigation/prepared-pages';
 
 const dashboard = fixtureDashboard('/dashboard_1600000000_00000000aa');
 const margin = new EdgeInsets(10, 0, 10, 10);
@@ -143,6 +149,38 @@ describe('native ads in cards', () => {
     nativeAdCoordinator().providers.length = 0;
     const { container } = renderCards(dashboardWith(['adMobNative']));
     expect(container.querySelector('[role="group"]')!.childElementCount).toBe(0);
+  });
+
+  test('a card on a page built ahead asks for no ad until the page is shown, and then with the providers that came meanwhile', async () => {
+    // Built before the ads have started.
+    nativeAdCoordinator().providers.length = 0;
+    const card = initNativeAdCard(dashboardWith(['adMobNative']), margin, shape);
+    const key = new NavigatorKey();
+    const builder = () => (
+      <ThemeScope theme={Theme.fromColorScheme(ColorScheme.light())}>{card.view()}</ThemeScope>
+    );
+    const prepared = new PreparedPages((name) => (name === '/next' ? builder : undefined));
+    render(
+      <RootScope>
+        <PreparedPagesScope pages={prepared}>
+          <Navigator
+            routes={{ '/home': () => <p>Home</p> }}
+            initialRoute="/home"
+            onUnknownRoute={(name) => prepared.take(name) ?? new PageRoute({ name, builder })}
+            navigatorKey={key}
+          />
+          <PreparedPagesHost pages={prepared} navigator={() => key.current} />
+        </PreparedPagesScope>
+      </RootScope>,
+    );
+    await act(() => prepared.prepare('/next'));
+    nativeAdCoordinator().providers.push(new AdMobNativeProvider('native-unit'));
+    await act(() => afterNextPaint());
+    expect(host.mobileAds.nativeAds).toHaveLength(0);
+
+    await act(() => void key.current!.pushNamed('/next'));
+    const [ad] = await requested(1);
+    expect(ad).toMatchObject({ adUnitId: 'native-unit' });
   });
 
   test('a card that leaves the page releases its native ad', async () => {

@@ -1,6 +1,7 @@
 import type { VNode } from 'preact';
 import { useMemo } from 'preact/hooks';
 import { useBuildContext } from '../../toolkit/navigation/build-context';
+import { usePageShown } from '../../toolkit/navigation/prepared-pages';
 import type { Color } from '../../toolkit/theme/color';
 import type { EdgeInsets } from '../../toolkit/edge-insets';
 import type { RoundedRectangleBorder } from '../../toolkit/theme';
@@ -48,13 +49,18 @@ export function initNativeAdCard(
 
 function NativeAdCardView({ card }: { card: NativeAdCard }): VNode {
   const context = useBuildContext();
-  // Picked when the card is built; the card's own redraws keep its ad.
+  // Picked once the card's page is on the screen: an ad is asked for only when
+  // it can be seen, and a page built ahead may be built before the ads start.
+  // The card's own redraws keep its ad.
+  const shown = usePageShown();
   const ad = useMemo(
     () =>
-      pickNativeAd(nativeAdCoordinator(), card.config, () => {
-        new RemoveTileNotification(card).dispatch(context);
-      }),
-    [card, context],
+      shown
+        ? pickNativeAd(nativeAdCoordinator(), card.config, () => {
+            new RemoveTileNotification(card).dispatch(context);
+          })
+        : undefined,
+    [card, context, shown],
   );
   // A card's border lies inside its edge, so whatever fills the card never
   // covers it.
