@@ -264,17 +264,104 @@ function firstScreen(): Plugin[] {
   ];
 }
 
+/**
+ * The chunks of the start. The start script holds all that it imports; the
+ * rest is split by rolldown into many small chunks, which a slow link with six
+ * connections takes in several round trips while the start page's images
+ * wait behind them. So the code that the start fetches after the first
+ * screen and before the first page (the pages, the ads' providers and the
+ * services) is one chunk, the test-ad network that they start another, and
+ * the web view's code, fetched later, a third. Each is named by the modules that start-up
+ * imports; a module goes with the first that reaches it, unless the start
+ * script holds it.
+ */
+const START_CHUNKS: Readonly<Record<string, readonly string[]>> = {
+  'start-later': [
+    'src/content/orvane/app-content.ts',
+    'src/content/orvane/ad-providers.ts',
+    'src/app/start-services.ts',
+    'src/services/ads/ad-views.ts',
+  ],
+  // The test-ad network stands for the ad SDKs, which come apart from the app and can fail alone.
+  'test-ads': [
+    'src/platform/web/test-ads/test-ad-ports.ts',
+    'src/platform/web/test-ads/test-ad-creatives.ts',
+  ],
+  'web-view': [
+    'src/platform/web/web-view/frame-web-view.ts',
+    'src/platform/web/web-view/sandboxed-frame-web-view.ts',
+    'src/platform/web/web-view/remote-frame-web-view.ts',
+  ],
+};
+
+interface StartChunks {
+  readonly plugin: Plugin;
+  readonly groups: Rolldown.CodeSplittingGroup[];
+}
+
+function startChunks(): StartChunks {
+  const root = fileURLToPath(new URL('.', import.meta.url));
+  /** Each module's chunk, once the module graph is known. */
+  const chunkOf = new Map<string, string>();
+  const group = (name: string, priority: number): Rolldown.CodeSplittingGroup => ({
+    name,
+    test: (id) => chunkOf.get(id) === name,
+    priority,
+    // Only the modules named here: what they import from the start script stays there.
+    includeDependenciesRecursively: false,
+  });
+  const names = Object.keys(START_CHUNKS);
+  return {
+    // The start script's own group keeps rolldown from splitting out the
+    // modules it shares with the others.
+    groups: [
+      group('index', names.length + 1),
+      ...names.map((name, i) => group(name, names.length - i)),
+    ],
+    plugin: {
+      name: 'orvane-start-chunks',
+      apply: 'build',
+      buildEnd() {
+        const reach = (from: readonly string[]) => {
+          const seen = new Set<string>();
+          const queue = [...from];
+          for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
+            if (seen.has(id)) continue;
+            seen.add(id);
+            queue.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+          }
+          return seen;
+        };
+        const entries = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry);
+        for (const id of reach(entries)) chunkOf.set(id, 'index');
+        for (const [name, paths] of Object.entries(START_CHUNKS)) {
+          const ids = paths.map((path) => {
+            const id = root + path;
+            if (!this.getModuleInfo(id)) throw new Error(`No module ${path} for the ${name} chunk`);
+            return id;
+          });
+          for (const id of reach(ids)) if (!chunkOf.has(id)) chunkOf.set(id, name);
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const shell = webViewShell();
   const screen = firstScreen();
+  const chunks = startChunks();
   return {
-    plugins: [preact(), serverHeaders(mode, shell), shell, screen],
+    plugins: [preact(), serverHeaders(mode, shell), shell, screen, chunks.plugin],
     build: {
       target: 'es2022',
       sourcemap: true,
       assetsInlineLimit: 0,
       rolldownOptions: {
+        // The app's entry exports nothing that a chunk must keep.
+        preserveEntrySignatures: false,
         output: {
+          codeSplitting: { groups: chunks.groups },
           // The fuzzy search's chunk loads as the search row opens, to be run
           // on the first keystroke: V8 compiles all of it as it loads, not
           // function by function while the keystroke waits.

@@ -19,7 +19,7 @@ test('ad code that cannot be fetched costs only the ads of that moment: the next
   const errors = uncaughtErrors(page);
   let offline = true;
   let aborted = 0;
-  await page.route(/\/assets\/test-ad-ports-[^/]*\.js$/, (route) => {
+  await page.route(/\/assets\/test-ads-[^/]*\.js$/, (route) => {
     if (!offline) return route.fallback();
     aborted++;
     return route.abort('internetdisconnected');

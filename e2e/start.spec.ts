@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { quietTestAds } from './app';
 
-/** The chunk with the activity list, the drawer and the code of the pages. */
-const PAGES_CHUNK = '**/assets/app-content-*.js';
+/** The chunk with the activity list, the drawer, the code of the pages and of the services. */
+const PAGES_CHUNK = '**/assets/start-later-*.js';
 
 /** Starts the app on a fake clock, with both consent texts accepted before, up to its splash. */
 async function startAccepted(page: Page) {
