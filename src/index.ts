@@ -11,6 +11,9 @@ import tickerWorkerUrl from './ticker-worker?worker&url';
 
 // The host's later code and the app's wait for the same first screen.
 const firstScreen = new FirstScreen();
+// The code that only later pages need waits until the start page is drawn.
+let markStartPageShown!: () => void;
+const startPageShown = new Promise<void>((resolve) => (markStartPageShown = resolve));
 installPlatformHost(
   createWebHost({
     androidApiLevel: settings.deviceApiLevel,
@@ -24,10 +27,12 @@ installPlatformHost(
     testAds: settings.testAds,
     addressQuery: window.location.search,
     whenFirstScreenShown: () => firstScreen.shown,
+    whenStartPageShown: () => startPageShown,
     workerScripts: { [TICKER_WORKER]: tickerWorkerUrl },
   }),
 );
 void main(orvaneContent, orvaneLiterals(), {
   firstScreen,
+  onStartPageShown: markStartPageShown,
   hostScreen: document.getElementById(FIRST_SCREEN_ID),
 });

@@ -156,6 +156,44 @@ describe('main', () => {
       vi.useRealTimers();
     }
   });
+
+  it('builds the start page as soon as the pages arrive, and shows it once the services have started too', async () => {
+    vi.useFakeTimers({ now: 1_700_000_000_000, toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    try {
+      host.preferences.values.set('licenseAgreementAccepted', true);
+      host.preferences.values.set('launchNoticeShown', true);
+      const content = fixtureContent();
+      let providersArrive: () => void = () => {};
+      const loadAdProviders = () =>
+        new Promise<Awaited<ReturnType<AppContent['loadAdProviders']>>>((resolve) => {
+          providersArrive = () => void content.loadAdProviders().then(resolve);
+        });
+      const { activities } = await content.loadPages();
+      const start = activities.find((e) => e.config.route === fixtureStartRoute)!;
+      vi.spyOn(start, 'activityPageBuilder').mockImplementation(() => <h1>Start page</h1>);
+      const onStartPageShown = vi.fn();
+      await main({ ...content, loadAdProviders }, fixtureLiterals(), {
+        container,
+        firstScreen,
+        onStartPageShown,
+      });
+      // Built out of sight, with the services still on their way.
+      await vi.waitFor(() => expect(start.activityPageBuilder).toHaveBeenCalled());
+      expect(pingService.installed).toBe(false);
+      await vi.advanceTimersByTimeAsync(4000);
+      expect(screen.queryByRole('heading', { name: 'Start page' })).toBeNull();
+      expect(screen.getByRole('region', { name: 'Splash' })).toBeTruthy();
+      expect(onStartPageShown).not.toHaveBeenCalled();
+
+      providersArrive();
+      // The services' own code may still be on its way.
+      await vi.waitFor(() => screen.getByRole('heading', { name: 'Start page' }));
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(onStartPageShown).toHaveBeenCalledOnce();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('the pages, fetched during the splash', () => {

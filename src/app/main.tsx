@@ -20,14 +20,17 @@ export interface MainOptions {
   readonly container?: HTMLElement;
   /** Marked when the first screen is drawn; the host's later code may wait for it too. */
   readonly firstScreen?: FirstScreen;
+  /** Told once the first page after the splash is drawn. */
+  readonly onStartPageShown?: () => void;
   /** The first screen that the host page drew itself, which the app's takes over. */
   readonly hostScreen?: HTMLElement | null;
 }
 
 /**
  * The entry point: draws the gate and the splash at once from the start
- * records, then, once that first screen is drawn, starts the services and
- * fetches the pages. The first page waits for both.
+ * records, then, once that first screen is drawn, fetches the pages and
+ * starts the services. The first page is built when its pages are here and
+ * shown once both are.
  */
 export async function main(
   content: AppContent,
@@ -49,13 +52,12 @@ export async function main(
   const firstScreen = options.firstScreen ?? new FirstScreen();
   const gamification = createGamificationController(start);
   const services = servicesAfter(firstScreen, start, content, gamification);
-  const pages = new PageLoader(start, () =>
-    Promise.all([content.loadPages(), services()]).then(([loaded]) => loaded),
-  );
+  // The start page is built as soon as its pages are here; it is shown once the services have started too.
+  const pages = new PageLoader(start, () => content.loadPages(), services);
   // A failure shows when the splash ends, as the splash's error.
   void firstScreen.shown.then(() => pages.load().catch(() => {}));
   setDebugPrint(() => {});
-  startUi(pages, gamification, firstScreen);
+  startUi(pages, gamification, firstScreen, options.onStartPageShown);
   if (options.hostScreen) void takeOverHostScreen(options.hostScreen, appRoot, firstScreen.shown);
 }
 
@@ -87,13 +89,19 @@ export function startUi(
   pages: PageLoader,
   gamification: GamificationController,
   firstScreen = new FirstScreen(),
+  onStartPageShown?: () => void,
 ): void {
   const config = pages.start;
   runApp(
     <RootScope
       providerOverrides={[languageSettingsProvider.overrideWithValue(config.languageSettings)]}
     >
-      <RootApp pages={pages} gamification={gamification} onFirstScreen={firstScreen.markShown} />
+      <RootApp
+        pages={pages}
+        gamification={gamification}
+        onFirstScreen={firstScreen.markShown}
+        onStartPageShown={onStartPageShown}
+      />
     </RootScope>,
   );
 }

@@ -6,11 +6,13 @@ import { completeAppConfig } from './build-app-config';
 /**
  * The pages of the app (the activity list, the drawer and the code of their
  * screens), fetched while the splash shows. A failed fetch is tried once
- * more before it fails; a later `load` starts again.
+ * more before it fails; a later `load` starts again. The pages can be built
+ * ahead as soon as they are here; the first one shown waits for `ready` too
+ * (the services' start).
  */
 export class PageLoader {
   #config: AppConfig | undefined;
-  readonly #pages: Lazy<PageContent>;
+  readonly #pages: Lazy<AppConfig>;
   #arrive: (config: AppConfig) => void = () => {};
   /** Settles once the pages have arrived, whoever loaded them; never fails. */
   readonly arrived: Promise<AppConfig> = new Promise((resolve) => (this.#arrive = resolve));
@@ -18,8 +20,17 @@ export class PageLoader {
   constructor(
     readonly start: StartConfig,
     fetchPages: () => Promise<PageContent>,
+    private readonly ready: () => Promise<void> = () => Promise.resolve(),
   ) {
-    this.#pages = lazy(() => fetchPages().catch(() => fetchPages()));
+    this.#pages = lazy(() =>
+      fetchPages()
+        .catch(() => fetchPages())
+        .then((pages) => {
+          this.#config ??= completeAppConfig(this.start, pages);
+          this.#arrive(this.#config);
+          return this.#config;
+        }),
+    );
   }
 
   /** A loader whose pages are already here (tests and harnesses that build the record themselves). */
@@ -42,13 +53,9 @@ export class PageLoader {
     return config;
   }
 
+  /** The whole record once the pages have arrived and the first page can be shown. */
   async load(): Promise<AppConfig> {
-    if (this.#config) return this.#config;
-    const pages = await this.#pages();
-    if (!this.#config) {
-      this.#config = completeAppConfig(this.start, pages);
-      this.#arrive(this.#config);
-    }
-    return this.#config;
+    const [config] = await Promise.all([this.#config ?? this.#pages(), this.ready()]);
+    return config;
   }
 }

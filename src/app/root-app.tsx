@@ -37,6 +37,7 @@ import { AcceptanceComplete } from '../activities/acceptance/acceptance-state';
 import { ActivityRouteObserver } from './activity-route-observer';
 import { ErrorReportNavigationObserver } from './error-report-navigation-observer';
 import { OrientationObserver } from './orientation-observer';
+import { StartPageObserver } from './start-page-observer';
 import { SplashPage } from './splash/splash-page';
 import {
   localeTag,
@@ -58,12 +59,15 @@ export function RootApp({
   pages,
   gamification,
   onFirstScreen,
+  onStartPageShown,
 }: {
   pages: PageLoader;
   /** The app's campaigns, which start-up makes and starts with the other services. */
   gamification: GamificationController;
   /** Told once the first screen is drawn (see `AcceptanceGate`). */
   onFirstScreen?: () => void;
+  /** Told once the first page after the splash is drawn. */
+  onStartPageShown?: () => void;
 }) {
   // The root state: made once, kept for the run.
   const [navigatorKey] = useState(() => new NavigatorKey());
@@ -78,7 +82,12 @@ export function RootApp({
         provideEagerly(gamificationControllerToken, () => gamification),
       ]}
     >
-      <AppFrame navigatorKey={navigatorKey} pages={pages} onFirstScreen={onFirstScreen} />
+      <AppFrame
+        navigatorKey={navigatorKey}
+        pages={pages}
+        onFirstScreen={onFirstScreen}
+        onStartPageShown={onStartPageShown}
+      />
     </ScopeProvider>
   );
 }
@@ -105,10 +114,12 @@ function AppFrame({
   navigatorKey,
   pages,
   onFirstScreen,
+  onStartPageShown,
 }: {
   navigatorKey: NavigatorKey;
   pages: PageLoader;
   onFirstScreen?: () => void;
+  onStartPageShown?: () => void;
 }) {
   const config = pages.start;
   const routes = useMemo(() => splashRouteTable(pages), [pages]);
@@ -120,8 +131,9 @@ function AppFrame({
       new OrientationObserver(),
       new ErrorReportNavigationObserver(platformHost().errorReporting),
       new ActivityRouteObserver(navigationHub(), () => pages.config?.activities ?? []),
+      new StartPageObserver(SPLASH_ROUTE, () => onStartPageShown?.()),
     ],
-    [pages],
+    [pages, onStartPageShown],
   );
   const [locale] = useState(() => supportedLocalesForDevice(deviceLocales())[0]!);
   useEffect(() => {

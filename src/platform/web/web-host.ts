@@ -47,6 +47,13 @@ export interface WebHostSettings {
    * before it loads: the app's first screen; the next paint by default.
    */
   whenFirstScreenShown?: () => Promise<void>;
+  /**
+   * What code only later pages need (the web view's) waits for before it
+   * loads, so that it does not share the link with the start page's images:
+   * the start page drawn; the first screen by default. A view made earlier
+   * fetches the code at once.
+   */
+  whenStartPageShown?: () => Promise<void>;
   /** The worker scripts of the build that the app may start, by name: their addresses. */
   workerScripts?: Readonly<Record<string, string>>;
 }
@@ -89,6 +96,7 @@ export function createWebHost(settings: WebHostSettings): PlatformHost {
   const nativeAdFactories = new NativeAdFactoryRegistry();
   const testAds = { testAds: settings.testAds ?? '', addressQuery: settings.addressQuery ?? '' };
   const whenFirstScreenShown = settings.whenFirstScreenShown ?? afterNextPaint;
+  const whenStartPageShown = settings.whenStartPageShown ?? whenFirstScreenShown;
   const adPorts = deferredAdPorts(
     () =>
       import('./test-ads/test-ad-ports').then((module) =>
@@ -138,7 +146,7 @@ export function createWebHost(settings: WebHostSettings): PlatformHost {
                 new remotePages.RemoteFrameWebView(bundle()),
               ),
           ),
-        whenFirstScreenShown,
+        whenStartPageShown,
       ),
     pdf: () => new PdfJsPdf(bundle()),
     temporaryFiles: () => (temporaryFiles = new MemoryTemporaryFiles()),
