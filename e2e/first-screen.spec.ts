@@ -34,6 +34,25 @@ function sanitiserRequests(page: Page): string[] {
   return seen;
 }
 
+/** The types of the document's listeners that the page's own inline script added. */
+async function pageScriptListeners(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const inline = new Set<string>();
+  const host = page.url().split('?')[0];
+  cdp.on('Debugger.scriptParsed', ({ scriptId, url }) => {
+    // A script of the page itself has the page's address.
+    if (url.split('?')[0] === host) inline.add(scriptId);
+  });
+  // Enabling reports every script parsed so far.
+  await cdp.send('Debugger.enable');
+  const { result } = await cdp.send('Runtime.evaluate', { expression: 'document' });
+  const { listeners } = await cdp.send('DOMDebugger.getEventListeners', {
+    objectId: result.objectId!,
+  });
+  await cdp.detach();
+  return listeners.filter((listener) => inline.has(listener.scriptId)).map((l) => l.type);
+}
+
 /** The boxes of the shown dialog's parts, rounded to a tenth of a pixel. */
 async function dialogBoxes(page: Page) {
   const dialog = page.getByRole('dialog', { name: PRIVACY_TITLE });
@@ -80,6 +99,9 @@ test('a first start draws the splash and the privacy dialog before its script; t
   await dialog.getByRole('button', { name: 'ACCEPT' }).click();
   const cookies = page.getByRole('dialog', { name: 'Cookies' });
   await expect(cookies).toContainText('Orvane itself does not set any “cookies”');
+  // The page's script listened for presses until the app came; a click and a key later, it no longer does.
+  await page.keyboard.press('Tab');
+  expect(await pageScriptListeners(page)).toEqual([]);
   // Both texts came drawn with the page: the sanitiser was never needed.
   expect(sanitiser).toEqual([]);
   expect(errors).toEqual([]);

@@ -205,19 +205,24 @@ export function firstScreenScript({
     'a=function(key){try{return JSON.parse(localStorage.getItem(key))===true}catch(e){return false}},' +
     "s=!a(k[0])?'privacy':!a(k[1])?'cookie':'none';" +
     `d.documentElement.setAttribute(${JSON.stringify(FIRST_SCREEN_ATTRIBUTE)},s);`;
+  // Once the app has taken the screen over (or it has gone), each listener
+  // takes itself off at its next call: presses and loads cost the app nothing.
   const held =
-    `var hold=function(press){var f=d.getElementById(${JSON.stringify(FIRST_SCREEN_ID)});` +
-    `if(!f||f.inert||f.hasAttribute(${JSON.stringify(HELD_PRESS_ATTRIBUTE)})||!press)return;` +
-    `f.setAttribute(${JSON.stringify(HELD_PRESS_ATTRIBUTE)},press)};` +
-    "d.addEventListener('click',function(e){var b=e.target.closest&&e.target.closest('button');" +
-    `if(b&&b.closest(${JSON.stringify(`#${FIRST_SCREEN_ID}`)}))hold(b.textContent)},true);` +
-    `d.addEventListener('keydown',function(e){if(e.key===${JSON.stringify(ESCAPE_PRESS)}&&s!=='none')hold(e.key)},true);`;
+    `var host=function(){var f=d.getElementById(${JSON.stringify(FIRST_SCREEN_ID)});return f&&!f.inert?f:null},` +
+    `hold=function(f,press){if(f.hasAttribute(${JSON.stringify(HELD_PRESS_ATTRIBUTE)})||!press)return;` +
+    `f.setAttribute(${JSON.stringify(HELD_PRESS_ATTRIBUTE)},press)},` +
+    "c=function(e){var f=host();if(!f){d.removeEventListener('click',c,true);return}" +
+    "var b=e.target.closest&&e.target.closest('button');if(b&&f.contains(b))hold(f,b.textContent)}," +
+    "p=function(e){var f=host();if(!f){d.removeEventListener('keydown',p,true);return}" +
+    `if(e.key===${JSON.stringify(ESCAPE_PRESS)}&&s!=='none')hold(f,e.key)};` +
+    "d.addEventListener('click',c,true);d.addEventListener('keydown',p,true);";
   const load = startScript
     ? `var u=${JSON.stringify(startScript)},i=${JSON.stringify(splashImage)},started=0,` +
       "go=function(){if(started)return;started=1;var l=d.createElement('link');l.rel='modulepreload';l.href=u;d.head.appendChild(l);" +
       "var run=function(){var t=d.createElement('script');t.type='module';t.src=u;d.head.appendChild(t)};" +
       "if(d.readyState==='loading')d.addEventListener('DOMContentLoaded',run);else run()};" +
-      "if(s==='none')go();else{var w=function(e){var t=e.target;if(t&&t.localName==='link'&&t.getAttribute('href')===i)go()};" +
+      "if(s==='none')go();else{var w=function(e){var t=e.target;if(started||t&&t.localName==='link'&&t.getAttribute('href')===i){" +
+      "d.removeEventListener('load',w,true);d.removeEventListener('error',w,true);go()}};" +
       `d.addEventListener('load',w,true);d.addEventListener('error',w,true);setTimeout(go,${START_SCRIPT_CAP_MS})}`
     : '';
   return `(function(){${flags}${held}${load}})();`;
