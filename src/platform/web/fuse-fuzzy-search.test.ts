@@ -86,6 +86,20 @@ describe('FuseFuzzySearch', () => {
     expect(hits.map((hit) => hit.item)).toEqual(['a bc']);
   });
 
+  test('a list that changed is searched as it is now, and the same list again as before', async () => {
+    const fresh = new FuseFuzzySearch();
+    const found = async (list: string[]) =>
+      (await fresh.search(list, 'peta', options)).map((hit) => hit.item);
+    expect(await found(['peta dunia', 'sejarah'])).toEqual(['peta dunia']);
+    expect(await found(['sejarah', 'peta asia'])).toEqual(['peta asia']);
+    // The same words in another array, and a list one item longer.
+    expect(await found(['sejarah', 'peta asia'])).toEqual(['peta asia']);
+    expect(await found(['sejarah', 'peta asia', 'peta'])).toEqual(['peta', 'peta asia']);
+    // Other options: another index.
+    expect(await found(['PETA'])).toEqual(['PETA']);
+    expect(await fresh.search(['PETA'], 'peta', { ...options, isCaseSensitive: true })).toEqual([]);
+  });
+
   test('no items, no hits', async () => {
     expect(await search.search([], 'pdf', options)).toEqual([]);
   });

@@ -10,6 +10,12 @@ export const LONG_QUERY_SCORE = 0.5;
  * word-containment rule here instead of being matched approximately.
  */
 export class FuseFuzzySearch implements FuzzySearchPort {
+  /**
+   * The index of the last list searched. Each keystroke searches the same
+   * list again: its index is built once, and again when the list changes.
+   */
+  #last: { items: readonly string[]; options: FuzzySearchOptions; fuse: Fuse<string> } | undefined;
+
   /** Here, the code has loaded. */
   async prepare(): Promise<void> {}
 
@@ -21,25 +27,43 @@ export class FuseFuzzySearch implements FuzzySearchPort {
     if (query.length === 0 || items.length === 0) return [];
     if (query.length > options.maxPatternLength) return searchWords(items, query, options);
     const blanks = blankQuery(items, query);
-    const fuse = new Fuse(blanks?.items ?? items, {
-      threshold: options.threshold,
-      location: options.location,
-      distance: options.distance,
-      isCaseSensitive: options.isCaseSensitive,
-      minMatchCharLength: options.minMatchCharLength,
-      findAllMatches: options.findAllMatches,
-      shouldSort: options.shouldSort,
-      includeScore: true,
-      // The score is the matcher's alone (errors and distance), not weighed
-      // by how many words an item has.
-      ignoreFieldNorm: true,
-    });
+    const fuse = blanks ? fuseOf(blanks.items, options) : this.#indexed(items, options);
     return fuse.search(blanks?.query ?? query).map((hit) => ({
       item: items[hit.refIndex] ?? hit.item,
       refIndex: hit.refIndex,
       score: hit.score ?? 0,
     }));
   }
+
+  #indexed(items: readonly string[], options: FuzzySearchOptions): Fuse<string> {
+    const last = this.#last;
+    if (
+      last?.options === options &&
+      last.items.length === items.length &&
+      last.items.every((item, i) => item === items[i])
+    ) {
+      return last.fuse;
+    }
+    const fuse = fuseOf(items, options);
+    this.#last = { items: [...items], options, fuse };
+    return fuse;
+  }
+}
+
+function fuseOf(items: readonly string[], options: FuzzySearchOptions): Fuse<string> {
+  return new Fuse(items, {
+    threshold: options.threshold,
+    location: options.location,
+    distance: options.distance,
+    isCaseSensitive: options.isCaseSensitive,
+    minMatchCharLength: options.minMatchCharLength,
+    findAllMatches: options.findAllMatches,
+    shouldSort: options.shouldSort,
+    includeScore: true,
+    // The score is the matcher's alone (errors and distance), not weighed
+    // by how many words an item has.
+    ignoreFieldNorm: true,
+  });
 }
 
 /**
