@@ -16,6 +16,16 @@ async function startAccepted(page: Page) {
   await expect(page.getByRole('region', { name: 'Splash' })).toBeVisible();
 }
 
+/** A first start on a fake clock: both texts accepted, then the splash's wait, to the start dashboard. */
+async function throughTheGate(page: Page) {
+  await page.clock.install();
+  await page.goto(`/?testads=${encodeURIComponent(quietTestAds)}`);
+  await page.getByRole('button', { name: 'ACCEPT' }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.clock.runFor(5100);
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+}
+
 /** As `startAccepted`, failing the first `failures` fetches of the pages. */
 async function startFailingPages(page: Page, failures: number) {
   let fetches = 0;
@@ -77,12 +87,7 @@ test('a browser that blocks site storage asks as on a first start and goes on to
       },
     });
   });
-  await page.clock.install();
-  await page.goto(`/?testads=${encodeURIComponent(quietTestAds)}`);
-  await page.getByRole('button', { name: 'ACCEPT' }).click();
-  await page.getByRole('button', { name: 'OK' }).click();
-  await page.clock.runFor(5100);
-  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  await throughTheGate(page);
 });
 
 test('a first start through the gate to the start dashboard asks the app for nothing it lacks', async ({
@@ -98,12 +103,7 @@ test('a first start through the gate to the start dashboard asks the app for not
   page.on('requestfailed', (request) => {
     if (ours(request.url())) failed.push(`${request.failure()?.errorText} ${request.url()}`);
   });
-  await page.clock.install();
-  await page.goto(`/?testads=${encodeURIComponent(quietTestAds)}`);
-  await page.getByRole('button', { name: 'ACCEPT' }).click();
-  await page.getByRole('button', { name: 'OK' }).click();
-  await page.clock.runFor(5100);
-  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  await throughTheGate(page);
   await page.clock.resume();
   await page.waitForLoadState('networkidle');
   expect(failed).toEqual([]);
