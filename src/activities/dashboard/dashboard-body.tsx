@@ -22,7 +22,7 @@ import { pageActions } from '../page/app-bar-actions';
 import { dashboardTiles } from './dashboard-tiles';
 import { DashboardButton } from './dashboard-button';
 import { DashboardScrollView } from './dashboard-scroll-view';
-import { preloadImages, tileImageUrls } from './tile-images';
+import { dashboardImageUrls, preloadImages } from './tile-images';
 import './dashboard-body.css';
 
 /** A dashboard grid has four columns. */
@@ -72,7 +72,7 @@ export function DashboardBody({ config, theme }: DashboardBodyProps): JSX.Elemen
   const context = useBuildContext();
   const tiles = useMemo(() => dashboardTiles(config, context), [config, context]);
   const offsets = useMemo(() => new ViewScrollOffsets(), []);
-  usePrepareAhead(tiles);
+  usePrepareAhead(config, tiles);
   const headerHeight = TOOLBAR_HEIGHT + useTopSystemInset();
 
   // The same views on every render, so that switching between them leaves
@@ -109,18 +109,20 @@ export function DashboardBody({ config, theme }: DashboardBodyProps): JSX.Elemen
 }
 
 /**
- * Work done ahead for the person's next look: the tiles' own images from the
- * moment the page is built (a page built ahead fetches them while unseen),
+ * Work done ahead for the person's next look: the page's own images (its
+ * background and its tiles') from the moment the page is built (a page built
+ * ahead fetches and decodes them while unseen),
  * then, once the page is shown and those images are here, the dashboards one
  * tap away, built out of sight at idle, one at a time; again each time the
  * page comes back on top (a page taken from it was used up).
  */
-function usePrepareAhead(tiles: readonly DashboardTile[]): void {
+function usePrepareAhead(config: DashboardConfig, tiles: readonly DashboardTile[]): void {
   const context = useBuildContext();
   const page = usePreparedPage();
   const prepared = usePreparedPages();
+  const background = config.backgroundImage;
   useEffect(() => {
-    const images = preloadImages(tileImageUrls(tiles));
+    const images = preloadImages(dashboardImageUrls(background, tiles));
     if (!prepared) return;
     let gone = false;
     let cancel = () => {};
@@ -163,7 +165,7 @@ function usePrepareAhead(tiles: readonly DashboardTile[]): void {
       stopWaiting();
       unsubscribe?.();
     };
-  }, [tiles, page, prepared, context]);
+  }, [background, tiles, page, prepared, context]);
 }
 
 function DashboardHeader(props: {

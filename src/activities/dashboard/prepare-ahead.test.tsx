@@ -24,16 +24,18 @@ import { IMAGE_WAIT_MS } from './tile-images';
 vi.mock('../../services/rate/rate-prompt', () => ({ maybeShowRatePrompt: vi.fn() }));
 
 /** Images that arrive only when a test says so (or never). */
-const images = vi.hoisted(() => ({ arrive: [] as (() => void)[] }));
+const images = vi.hoisted(() => ({ arrive: [] as (() => void)[], asked: [] as string[] }));
 
 beforeEach(() => {
   images.arrive = [];
+  images.asked = [];
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   vi.stubGlobal(
     'Image',
     class {
       src = '';
       decode() {
+        images.asked.push(this.src);
         return new Promise<void>((resolve) => images.arrive.push(resolve));
       }
     },
@@ -66,8 +68,9 @@ function button(target: ActivityConfig, image: string) {
 let run = 0;
 
 /**
- * A start dashboard with buttons to two dashboards and a page; each button
- * has an image of its own, new in each test (images load once per run).
+ * A start dashboard with a background and buttons to two dashboards and a
+ * page; the background and each button have an image of their own, new in
+ * each test (images load once per run).
  */
 function content() {
   run += 1;
@@ -78,7 +81,7 @@ function content() {
   const start: DashboardConfig = fixtureDashboard(
     '/dashboard_start',
     targets.map((target) => new DashboardItemRef('/dashboard_start', target.route)),
-    { title: 'Start', navigationMode: 'none' },
+    { title: 'Start', navigationMode: 'none', backgroundImage: new AssetImage(`bg/${run}.jpg`) },
   );
   const buttons = targets.map(
     (target, i) => [target.route, button(target, `b/${run}/${i}.png`)] as const,
@@ -123,12 +126,19 @@ const preparedRoutes = (prepare: ReturnType<typeof mount>['prepare']) =>
   prepare.mock.calls.map(([route]) => route);
 
 describe('a dashboard prepares ahead', () => {
-  test('while built ahead itself it fetches its images and prepares nothing more', async () => {
+  test('while built ahead itself it decodes its images and prepares nothing more', async () => {
     const { prepared, prepare, start } = mount();
     await act(() => prepared.prepare(start));
     images.arrive.forEach((arrive) => arrive());
     await act(async () => void (await vi.advanceTimersByTimeAsync(IMAGE_WAIT_MS)));
-    expect(images.arrive).toHaveLength(3);
+    // The page's background as well as its tiles' images: any of them first
+    // decoded when the page is shown would hold that frame back.
+    expect(images.asked.map((src) => src.replace(/^.*?(bg|b)\//, '$1/'))).toEqual([
+      `bg/${run}.jpg`,
+      `b/${run}/0.png`,
+      `b/${run}/1.png`,
+      `b/${run}/2.png`,
+    ]);
     expect(preparedRoutes(prepare)).toEqual([start]);
   });
 

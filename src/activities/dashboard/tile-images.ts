@@ -1,10 +1,20 @@
 import type { DashboardTile } from '../../core/activity/dashboard-tile';
+import type { AssetImage } from '../../core/asset-image';
 import { DashboardCard } from './dashboard-card';
 import { tileImageArrived, tileImageMissing } from './tile-image-retry';
 
-/** The addresses of the images that `tiles` draw, each once, in tile order. */
-export function tileImageUrls(tiles: readonly DashboardTile[]): string[] {
+/**
+ * The addresses of the images that a dashboard draws, each once: its page's
+ * background first, then its tiles' in tile order. The background counts as
+ * much as the tiles: an image first decoded in the frame that shows it holds
+ * that frame back.
+ */
+export function dashboardImageUrls(
+  background: AssetImage | undefined,
+  tiles: readonly DashboardTile[],
+): string[] {
   const urls = new Set<string>();
+  if (background) urls.add(background.url);
   for (const tile of tiles) {
     if (tile instanceof DashboardCard && tile.image) urls.add(tile.image.url);
   }
