@@ -23,17 +23,20 @@
 // - search keystroke: from the first keystroke in the search row to the frame
 //   of its results, against the results' DOM inserted on the same keystroke.
 //
-// "Painted" is the end of the first animation frame in which every element
-// the finished view shows in the viewport (named by role and accessible name)
-// is there and visible, measured by the same script in the app and in its
-// floor: it checks each frame in requestAnimationFrame and takes the time of
-// a message posted from there, which runs once that frame's rendering is done.
-// A tap or keystroke starts at its event's time stamp.
+// "Painted" is the presentation of the first animation frame in which every
+// element the finished view shows in the viewport (named by role and
+// accessible name) is there and visible, measured by the same script in the
+// app and in its floor: it checks each frame in requestAnimationFrame, puts a
+// one-pixel mark into the frame that passes, and takes the presentation time
+// that the browser's element timing reports for the mark. That time counts
+// the frame's raster too (an image first decoded there holds it back), and
+// nothing that runs after it. A tap or keystroke starts at its event's time
+// stamp.
 //
 // Usage: node scripts/bench/bench-app.mjs [--runs=N] [--shots=DIR]
 // (BENCH_RUNS=N also works; --shots saves what each side shows at the end of
 // its first run, to compare the app with its floors by eye.)
-/* global localStorage, performance, requestAnimationFrame, MessageChannel, innerWidth, innerHeight, addEventListener, location, getComputedStyle, CSSRule, __bench -- page code run by the browser */
+/* global localStorage, performance, requestAnimationFrame, PerformanceObserver, innerWidth, innerHeight, addEventListener, location, getComputedStyle, CSSRule, __bench -- page code run by the browser */
 import { mkdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { join } from 'node:path';
@@ -246,10 +249,28 @@ function benchInit(config) {
         requestAnimationFrame(frame);
         return;
       }
-      // Posted from the frame's callbacks, the message runs once the frame is rendered.
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => report(watch.report ?? 'painted', now());
-      channel.port2.postMessage(0);
+      // A message posted from here would run only after the tasks that the
+      // browser puts first, such as the rendering of a later frame, which
+      // waits until this one is rasterised: a cost charged to a view that
+      // changes anything after its frame, and never to a floor that changes
+      // nothing. The mark's presentation is the frame's own.
+      const name = watch.report ?? 'painted';
+      const id = `bench-${name}`;
+      const mark = document.createElement('div');
+      mark.setAttribute('elementtiming', id);
+      mark.setAttribute('aria-hidden', 'true');
+      mark.textContent = '.';
+      mark.style.cssText =
+        'position:fixed;left:0;top:0;z-index:2147483647;width:1px;height:1px;' +
+        'overflow:hidden;font:1px/1px monospace;pointer-events:none';
+      new PerformanceObserver((list, observer) => {
+        const entry = list.getEntries().find((e) => e.identifier === id);
+        if (!entry) return;
+        observer.disconnect();
+        mark.remove();
+        report(name, performance.timeOrigin + (entry.presentationTime || entry.renderTime));
+      }).observe({ type: 'element' });
+      document.body.append(mark);
     };
     requestAnimationFrame(frame);
   }
@@ -446,6 +467,9 @@ async function capture() {
   // A first start: the splash and the privacy dialog.
   let { context, page } = await newPage({}, { throttled: false });
   await page.goto(base + APP_PATH);
+  if (!(await page.evaluate(() => PerformanceObserver.supportedEntryTypes.includes('element')))) {
+    throw new Error('This browser has no element timing, by which painted frames are timed');
+  }
   await page.getByRole('dialog').waitFor();
   const splashImage = await page.getByRole('region', { name: 'Splash' }).evaluate((el) => {
     const image = [el, ...el.querySelectorAll('*')]
