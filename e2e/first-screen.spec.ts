@@ -92,6 +92,8 @@ test('a first start draws the splash and the privacy dialog before its script; t
 
   await start.release();
   await expect(page.locator('#first-screen')).toHaveCount(0);
+  // The page's script listened for presses until the app came, and no longer does.
+  expect(await pageScriptListeners(page)).toEqual([]);
   expect(await dialogBoxes(page)).toEqual(before);
   expect(await content.evaluate((element) => element.scrollTop)).toBe(200);
   await expect(content).toBeFocused();
@@ -99,9 +101,6 @@ test('a first start draws the splash and the privacy dialog before its script; t
   await dialog.getByRole('button', { name: 'ACCEPT' }).click();
   const cookies = page.getByRole('dialog', { name: 'Cookies' });
   await expect(cookies).toContainText('Orvane itself does not set any “cookies”');
-  // The page's script listened for presses until the app came; a click and a key later, it no longer does.
-  await page.keyboard.press('Tab');
-  expect(await pageScriptListeners(page)).toEqual([]);
   // Both texts came drawn with the page: the sanitiser was never needed.
   expect(sanitiser).toEqual([]);
   expect(errors).toEqual([]);

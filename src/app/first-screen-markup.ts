@@ -163,6 +163,8 @@ export function firstScreenCss({ splash, dialogs, theme }: FirstScreenInput): st
  */
 export const HELD_PRESS_ATTRIBUTE = 'data-first-screen-press';
 export const ESCAPE_PRESS = 'Escape';
+/** Told on the document once the app has taken the first screen over. */
+export const TAKEN_OVER_EVENT = 'first-screen-taken-over';
 
 /**
  * How long a first start waits for the splash image before it fetches the
@@ -205,8 +207,9 @@ export function firstScreenScript({
     'a=function(key){try{return JSON.parse(localStorage.getItem(key))===true}catch(e){return false}},' +
     "s=!a(k[0])?'privacy':!a(k[1])?'cookie':'none';" +
     `d.documentElement.setAttribute(${JSON.stringify(FIRST_SCREEN_ATTRIBUTE)},s);`;
-  // Once the app has taken the screen over (or it has gone), each listener
-  // takes itself off at its next call: presses and loads cost the app nothing.
+  // Once the app has taken the screen over, the listeners come off; should the
+  // screen go otherwise, each takes itself off at its next call. Presses and
+  // loads cost the app nothing, not even its first key or tap.
   const held =
     `var host=function(){var f=d.getElementById(${JSON.stringify(FIRST_SCREEN_ID)});return f&&!f.inert?f:null},` +
     `hold=function(f,press){if(f.hasAttribute(${JSON.stringify(HELD_PRESS_ATTRIBUTE)})||!press)return;` +
@@ -215,7 +218,9 @@ export function firstScreenScript({
     "var b=e.target.closest&&e.target.closest('button');if(b&&f.contains(b))hold(f,b.textContent)}," +
     "p=function(e){var f=host();if(!f){d.removeEventListener('keydown',p,true);return}" +
     `if(e.key===${JSON.stringify(ESCAPE_PRESS)}&&s!=='none')hold(f,e.key)};` +
-    "d.addEventListener('click',c,true);d.addEventListener('keydown',p,true);";
+    "d.addEventListener('click',c,true);d.addEventListener('keydown',p,true);" +
+    `d.addEventListener(${JSON.stringify(TAKEN_OVER_EVENT)},function(){` +
+    "d.removeEventListener('click',c,true);d.removeEventListener('keydown',p,true)},{once:true});";
   const load = startScript
     ? `var u=${JSON.stringify(startScript)},i=${JSON.stringify(splashImage)},started=0,` +
       "go=function(){if(started)return;started=1;var l=d.createElement('link');l.rel='modulepreload';l.href=u;d.head.appendChild(l);" +

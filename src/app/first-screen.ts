@@ -1,4 +1,4 @@
-import { ESCAPE_PRESS, HELD_PRESS_ATTRIBUTE } from './first-screen-markup';
+import { ESCAPE_PRESS, HELD_PRESS_ATTRIBUTE, TAKEN_OVER_EVENT } from './first-screen-markup';
 
 /**
  * Settles once the first screen a person acts on is drawn: the gate's dialog
@@ -46,6 +46,8 @@ export function takeOverHostScreen(
   host.inert = true;
   host.setAttribute('aria-hidden', 'true');
   host.style.pointerEvents = 'none';
+  // The page's script no longer needs to hear them either.
+  document.dispatchEvent(new Event(TAKEN_OVER_EVENT));
   const unfollow = followAppDialog(host, appRoot, focused);
   return shown.then(async () => {
     const entering = animationsOf(appRoot).filter(
