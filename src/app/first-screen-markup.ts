@@ -207,17 +207,15 @@ export function firstScreenScript({
     'a=function(key){try{return JSON.parse(localStorage.getItem(key))===true}catch(e){return false}},' +
     "s=!a(k[0])?'privacy':!a(k[1])?'cookie':'none';" +
     `d.documentElement.setAttribute(${JSON.stringify(FIRST_SCREEN_ATTRIBUTE)},s);`;
-  // Once the app has taken the screen over, the listeners come off; should the
-  // screen go otherwise, each takes itself off at its next call. Presses and
-  // loads cost the app nothing, not even its first key or tap.
+  // The app's takeover (the only way the screen goes) takes the listeners
+  // off: presses cost the app nothing, not even its first key or tap.
   const held =
-    `var host=function(){var f=d.getElementById(${JSON.stringify(FIRST_SCREEN_ID)});return f&&!f.inert?f:null},` +
-    `hold=function(f,press){if(f.hasAttribute(${JSON.stringify(HELD_PRESS_ATTRIBUTE)})||!press)return;` +
+    `var hold=function(press){var f=d.getElementById(${JSON.stringify(FIRST_SCREEN_ID)});` +
+    `if(!f||f.hasAttribute(${JSON.stringify(HELD_PRESS_ATTRIBUTE)})||!press)return;` +
     `f.setAttribute(${JSON.stringify(HELD_PRESS_ATTRIBUTE)},press)},` +
-    "c=function(e){var f=host();if(!f){d.removeEventListener('click',c,true);return}" +
-    "var b=e.target.closest&&e.target.closest('button');if(b&&f.contains(b))hold(f,b.textContent)}," +
-    "p=function(e){var f=host();if(!f){d.removeEventListener('keydown',p,true);return}" +
-    `if(e.key===${JSON.stringify(ESCAPE_PRESS)}&&s!=='none')hold(f,e.key)};` +
+    "c=function(e){var b=e.target.closest&&e.target.closest('button');" +
+    `if(b&&b.closest(${JSON.stringify(`#${FIRST_SCREEN_ID}`)}))hold(b.textContent)},` +
+    `p=function(e){if(e.key===${JSON.stringify(ESCAPE_PRESS)}&&s!=='none')hold(e.key)};` +
     "d.addEventListener('click',c,true);d.addEventListener('keydown',p,true);" +
     `d.addEventListener(${JSON.stringify(TAKEN_OVER_EVENT)},function(){` +
     "d.removeEventListener('click',c,true);d.removeEventListener('keydown',p,true)},{once:true});";
